@@ -1,0 +1,290 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http'
+import { readFileSync, existsSync, statSync } from 'node:fs'
+import { join, extname, normalize, resolve, dirname, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { modules as allModules } from './modules'
+import { type Ctx, type Envelope, type Handler, type ServerModule, type Settings, type State, fail } from './core'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.apk': 'application/vnd.android.package-archive',
+}
+
+export interface Fault {
+  path: string
+  status?: number
+  code?: number
+  message?: string
+  data?: unknown
+  delay?: number
+  noReply?: boolean
+  /** How many requests it hits; unlimited when absent. */
+  times?: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  /** The query text exactly as sent, for order checks. */
+  rawQuery: string
+  query: Record<string, string>
+  headers: { authorization?: string; 'x-requested-with'?: string; 'content-type'?: string }
+  body: unknown
+  at: number
+}
+
+export interface StartOptions {
+  port?: number
+  host?: string
+  testMode?: boolean
+  smsCode?: string
+  catalogueSize?: number
+  distDir?: string
+}
+
+export interface RunningServer {
+  url: string
+  port: number
+  close: () => Promise<void>
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > 20 * 1024 * 1024) {
+        req.destroy()
+        rej(new Error('body too large'))
+      } else chunks.push(c)
+    })
+    req.on('end', () => res(Buffer.concat(chunks)))
+    req.on('error', rej)
+  })
+}
+
+/** Minimal multipart reader: text fields and the size of the file part. */
+function parseMultipart(buf: Buffer, type: string): { fields: Record<string, string>; file?: Ctx['file'] } {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type)
+  const fields: Record<string, string> = {}
+  if (!m) return { fields }
+  const boundary = '--' + (m[1] ?? m[2])
+  const text = buf.toString('latin1')
+  let file: Ctx['file']
+  for (const part of text.split(boundary).slice(1, -1)) {
+    const idx = part.indexOf('\r\n\r\n')
+    if (idx < 0) continue
+    const head = part.slice(0, idx)
+    const content = part.slice(idx + 4, part.length - 2)
+    const name = /name="([^"]*)"/.exec(head)?.[1] ?? ''
+    const filename = /filename="([^"]*)"/.exec(head)?.[1]
+    if (filename !== undefined) {
+      file = { name: filename, size: content.length, type: /content-type:\s*(\S+)/i.exec(head)?.[1] ?? '' }
+    } else fields[name] = Buffer.from(content, 'latin1').toString('utf8')
+  }
+  return { fields, file }
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8', extra: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra })
+  res.end(body)
+}
+
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  const settings: Settings = {
+    smsCode: opts.smsCode ?? process.env.MALL_SMS_CODE ?? '123456',
+    testMode: opts.testMode ?? process.env.MALL_TEST === '1',
+    catalogueSize: opts.catalogueSize ?? Number(process.env.MALL_CATALOGUE ?? 60),
+  }
+  const distDir = resolve(opts.distDir ?? join(here, '..', 'dist'))
+  const publicDir = join(here, 'public')
+  const modules: ServerModule[] = allModules
+  const routes = new Map<string, Handler>()
+  for (const m of modules) for (const [k, h] of Object.entries(m.routes)) routes.set(k, h)
+
+  let state: State
+  let faults: Fault[] = []
+  let log: LoggedRequest[] = []
+  const reset = () => {
+    state = { members: [], tokens: new Map() }
+    for (const m of modules) m.init?.(state, settings)
+    faults = []
+    log = []
+  }
+  reset()
+
+  const cors: Record<string, string> = settings.testMode
+    ? {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': 'Authorization, X-Requested-With, Content-Type',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      }
+    : {}
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, prefix: string) {
+    const path = url.pathname.slice(prefix.length)
+    const raw = await readBody(req)
+    const type = String(req.headers['content-type'] ?? '')
+    let body: Record<string, any> = {}
+    let file: Ctx['file']
+    if (type.startsWith('multipart/form-data')) {
+      const mp = parseMultipart(raw, type)
+      body = mp.fields
+      file = mp.file
+    } else if (raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'))
+      } catch {
+        body = {}
+      }
+    }
+    const query = Object.fromEntries(url.searchParams.entries())
+    if (settings.testMode) {
+      log.push({
+        method: req.method ?? 'GET',
+        path,
+        rawQuery: url.search.slice(1),
+        query,
+        headers: {
+          authorization: req.headers.authorization,
+          'x-requested-with': req.headers['x-requested-with'] as string | undefined,
+          'content-type': req.headers['content-type'],
+        },
+        body: file ? { ...body, file: file.name } : body,
+        at: Date.now(),
+      })
+    }
+    const fault = faults.find((f) => f.path === path || f.path === url.pathname)
+    if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault)
+      if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
+      if (fault.noReply) {
+        req.socket.destroy()
+        return
+      }
+      if (fault.status && fault.status !== 200) return send(res, fault.status, JSON.stringify({ code: -1, data: null, message: 'error' }), undefined, cors)
+      if (fault.code !== undefined) {
+        const env: Envelope = { code: fault.code, data: fault.data ?? null, message: fault.message ?? '' }
+        return send(res, 200, JSON.stringify(env), undefined, cors)
+      }
+    }
+    const handler = routes.get(path)
+    const token = String(req.headers.authorization ?? '')
+    const memberId = token ? state.tokens.get(token) : undefined
+    const ctx: Ctx = {
+      method: req.method ?? 'GET',
+      path,
+      query,
+      body,
+      file,
+      token,
+      member: memberId !== undefined ? state.members.find((m) => m.id === memberId) : undefined,
+      state,
+      req,
+      origin: `http://${req.headers.host ?? 'localhost'}`,
+    }
+    let env: Envelope
+    try {
+      env = handler ? await handler(ctx) : fail(404, '接口不存在')
+    } catch (e) {
+      console.error('[server] handler failed', path, e)
+      return send(res, 500, JSON.stringify({ code: 500, data: null, message: 'server error' }), undefined, cors)
+    }
+    send(res, 200, JSON.stringify(env), undefined, cors)
+  }
+
+  async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const raw = await readBody(req)
+    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    switch (url.pathname) {
+      case '/__test/fault':
+        faults = faults.filter((f) => f.path !== body.path)
+        faults.push(body as Fault)
+        return send(res, 200, '{"ok":true}', undefined, cors)
+      case '/__test/faults/clear':
+        faults = []
+        return send(res, 200, '{"ok":true}', undefined, cors)
+      case '/__test/requests':
+        return send(res, 200, JSON.stringify(log), undefined, cors)
+      case '/__test/reset':
+        reset()
+        return send(res, 200, '{"ok":true}', undefined, cors)
+      case '/__test/state':
+        // Lets a test change sample data for one run, e.g. {"config": {"update": 1}}.
+        for (const [k, v] of Object.entries(body)) {
+          if (state[k] && typeof state[k] === 'object' && !Array.isArray(state[k]) && v && typeof v === 'object' && !Array.isArray(v)) Object.assign(state[k], v)
+          else state[k] = v
+        }
+        return send(res, 200, '{"ok":true}', undefined, cors)
+    }
+    send(res, 404, '{}')
+  }
+
+  function serveFile(res: ServerResponse, file: string) {
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+    const cache = file.includes(`${join('dist', 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Access-Control-Allow-Origin': '*' })
+    res.end(readFileSync(file))
+  }
+
+  function serveStatic(res: ServerResponse, url: URL) {
+    let pathname: string
+    try {
+      pathname = decodeURIComponent(url.pathname)
+    } catch {
+      return send(res, 400, 'bad request', 'text/plain')
+    }
+    for (const root of [publicDir, distDir]) {
+      const file = normalize(join(root, pathname))
+      if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'forbidden', 'text/plain')
+      if (existsSync(file) && statSync(file).isFile()) return serveFile(res, file)
+    }
+    const index = join(distDir, 'index.html')
+    if (existsSync(index) && !extname(pathname)) return serveFile(res, index)
+    send(res, 404, 'not found', 'text/plain')
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const run = async () => {
+      if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain', cors)
+      if (url.pathname.startsWith('/api/')) return handleApi(req, res, url, '/api/')
+      if (url.pathname.startsWith('/module/')) return handleApi(req, res, url, '/module/')
+      if (settings.testMode && url.pathname.startsWith('/__test/')) return handleTest(req, res, url)
+      return serveStatic(res, url)
+    }
+    run().catch((e) => {
+      console.error('[server] request failed', e)
+      if (!res.headersSent) send(res, 500, '{}')
+    })
+  })
+
+  const host = opts.host ?? '127.0.0.1'
+  await new Promise<void>((r) => server.listen(opts.port ?? 8080, host, r))
+  const addr = server.address()
+  const port = typeof addr === 'object' && addr ? addr.port : opts.port ?? 8080
+  return {
+    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections?.()
+        server.close(() => r())
+      }),
+  }
+}

@@ -1,0 +1,28 @@
+// Server configuration of the sample mall (the `data` of config/get).
+export const sampleConfig: Record<string, unknown> = {
+  tabbar: [
+    { url: '/pages/index/index', name: '首页', picture: '/img/tab/home.svg', active_picture: '/img/tab/home-active.svg' },
+    { url: '/pages/cart/index', name: '购物车', picture: '/img/tab/cart.svg', active_picture: '/img/tab/cart-active.svg' },
+    { url: '/pages/my/index', name: '我的', picture: '/img/tab/my.svg', active_picture: '/img/tab/my-active.svg' },
+  ],
+  redirect: [],
+  theme: { color: { primary: '#1f6fff', secondary: '#00b894', linear: 'linear-gradient(135deg, #1f6fff, #00b894 100%)' } },
+  update: 0,
+  update_url: '/download/pinvel-1.7.0.apk',
+  'mall.service.type': '',
+  service_qrcode: '/img/service-qrcode.svg',
+  work_chat_url: '',
+  'mall.logo': '/img/logo.svg',
+  'mall.name': 'Pinvel无人机商城',
+  'share.confirm.show': 0,
+  'text.refer_label': '推荐人',
+  protocol: 1,
+  'text.funds.cash': '现金',
+  'text.funds.score': '积分',
+  'text.funds.drone_money': '无人机币',
+  'text.funds.money': '余额',
+  'text.funds.stock': '库存',
+  'text.funds.growth': '成长值',
+  tech_info: { tech_right: 'Pinvel技术支持' },
+  mandatory_invoice: 0,
+}

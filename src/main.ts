@@ -1,0 +1,4 @@
+import './styles/base.css'
+import { bootstrap } from './app'
+
+void bootstrap('#app')

@@ -1,0 +1,123 @@
+import { createLogger } from './log'
+
+const logger = createLogger('platform/media')
+
+// The full-screen viewer is loaded on first use; most starts never need it.
+export async function previewImage(opts: { urls: string[]; current?: number | string }): Promise<void> {
+  const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : opts.current ?? 0
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  showImagePreview({ images: opts.urls, startPosition: start, closeable: true })
+}
+
+/** Picks images with a file input; resolves object URLs of the chosen files. */
+export function chooseImage(opts: { count?: number } = {}): Promise<{ tempFilePaths: string[] }> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = (opts.count ?? 1) > 1
+    input.onchange = () => {
+      const files = [...(input.files ?? [])].slice(0, opts.count ?? 9)
+      if (!files.length) reject({ errMsg: 'chooseImage:fail cancel' })
+      else resolve({ tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
+    }
+    input.click()
+  })
+}
+
+function saveAs(href: string, name: string) {
+  const a = document.createElement('a')
+  a.href = href
+  a.download = name
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+/** The browser's album is its downloads folder. */
+export function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void> {
+  saveAs(opts.filePath, 'image.jpg')
+  return Promise.resolve()
+}
+
+/** In a browser, installing a downloaded app package means handing the file over as a download. */
+export function installPackage(opts: { filePath: string; name?: string }): Promise<void> {
+  saveAs(opts.filePath, opts.name ?? 'app-update')
+  return Promise.resolve()
+}
+
+export async function setClipboardData(opts: { data: string }): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(opts.data)
+  } catch {
+    const ta = document.createElement('textarea')
+    ta.value = opts.data
+    document.body.appendChild(ta)
+    ta.select()
+    document.execCommand('copy')
+    ta.remove()
+  }
+}
+
+export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
+  const number = String(opts.phoneNumber).replace(/[^0-9+#*,;-]/g, '')
+  if (!number) return Promise.reject({ errMsg: 'makePhoneCall:fail invalid number' })
+  window.location.href = 'tel:' + number
+  return Promise.resolve()
+}
+
+export function getLocation(): Promise<{ latitude: number; longitude: number }> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail unsupported' })
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (e) => reject({ errMsg: 'getLocation:fail ' + e.message }),
+      { timeout: 10000 },
+    )
+  })
+}
+
+/** Hands the place to the phone's map app through a geo: address. */
+export function openLocation(opts: { latitude: number; longitude: number; name?: string; address?: string; scale?: number }): Promise<void> {
+  const lat = Number(opts.latitude)
+  const lng = Number(opts.longitude)
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return Promise.reject({ errMsg: 'openLocation:fail invalid position' })
+  const label = encodeURIComponent(opts.name || opts.address || '')
+  const zoom = Number.isFinite(Number(opts.scale)) && opts.scale ? `z=${Math.round(Number(opts.scale))}&` : ''
+  window.location.href = `geo:${lat},${lng}?${zoom}q=${lat},${lng}${label ? `(${label})` : ''}`
+  return Promise.resolve()
+}
+
+/** Another mini program cannot be opened from a browser. */
+export function navigateToMiniProgram(opts: { appId: string; path?: string }): Promise<void> {
+  logger.log('navigateToMiniProgram is not available in a browser', opts.appId, opts.path ?? '')
+  return Promise.reject({ errMsg: 'navigateToMiniProgram:fail not supported' })
+}
+
+export function openUrlScheme(url: string): Promise<void> {
+  logger.log('opening url scheme', url.split(':')[0] + ':')
+  window.location.href = url
+  return Promise.resolve()
+}
+
+export function openDocument(opts: { filePath: string }): Promise<void> {
+  window.open(opts.filePath, '_blank', 'noopener')
+  return Promise.resolve()
+}
+
+export function openSetting(): Promise<void> {
+  logger.log('permission settings are not available in a browser')
+  return Promise.resolve()
+}
+
+export function requestSubscribeMessage(opts: { tmplIds: string[] }): Promise<Record<string, string>> {
+  logger.log('subscription messages are not available in a browser', opts.tmplIds.length)
+  return Promise.reject({ errMsg: 'requestSubscribeMessage:fail not supported' })
+}
+
+/** Platform sign-in (provider "weixin") does not exist in a browser. */
+export function login(_opts: { provider: string }): Promise<{ code: string }> {
+  logger.log('platform sign-in is not available in a browser')
+  return Promise.reject({ errMsg: 'login:fail not supported' })
+}

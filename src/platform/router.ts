@@ -1,0 +1,317 @@
+import { shallowReactive, ref, markRaw, type Component, type Ref } from 'vue'
+import { parseUrl, buildFullPath } from './url'
+import { setLaunchOptions } from './system'
+import { createLogger } from './log'
+
+const logger = createLogger('platform/router')
+
+export interface RouteDef {
+  path: string
+  title: string
+  /** The page draws its own navigation bar. */
+  custom?: boolean
+  isEntry?: boolean
+  isQuit?: boolean
+  isTabBar?: boolean
+  tabBarIndex?: number
+  /** Attached when the page exists; a route without one cannot be opened. */
+  component?: () => Promise<Component | { default: Component }>
+}
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll' | 'share'
+
+export interface PageInstance {
+  id: number
+  route: RouteDef
+  /** Route path without leading slash. */
+  path: string
+  query: Record<string, string>
+  fullPath: string
+  title: Ref<string>
+  visible: Ref<boolean>
+  hooks: Record<HookName, Array<(arg?: any) => any>>
+  loaded: boolean
+  scrollTop: number
+  /** Set by the page host once the page's component has been set up. */
+  ready: Promise<void>
+  markReady: () => void
+}
+
+export interface NavError {
+  errMsg: string
+}
+
+const routes = new Map<string, RouteDef>()
+/** Pages on the stack, bottom first. */
+export const stack = shallowReactive<PageInstance[]>([])
+/** Tab pages stay alive once opened, on the stack or not. */
+export const aliveTabs = shallowReactive<PageInstance[]>([])
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+let historyEnabled = false
+let suppressPops = 0
+
+export function registerRoutes(list: RouteDef[]): void {
+  routes.clear()
+  for (const r of list) routes.set(r.path, r)
+}
+
+export function getRoute(path: string): RouteDef | undefined {
+  return routes.get(path.replace(/^\//, ''))
+}
+
+export function getRoutes(): RouteDef[] {
+  return [...routes.values()]
+}
+
+function fail(api: string, reason: string): NavError {
+  logger.warn(`${api}: ${reason}`)
+  return { errMsg: `${api}:fail ${reason}` }
+}
+
+function currentPath(): string {
+  return stack.length ? stack[stack.length - 1].path : ''
+}
+
+function createPage(route: RouteDef, query: Record<string, string>, queryText: string): PageInstance {
+  let markReady = () => {}
+  const ready = new Promise<void>((r) => (markReady = r))
+  return {
+    id: nextId++,
+    route: markRaw(route),
+    path: route.path,
+    query,
+    fullPath: buildFullPath(route.path, queryText),
+    title: ref(route.title),
+    visible: ref(false),
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [] },
+    loaded: false,
+    scrollTop: 0,
+    ready,
+    markReady,
+  }
+}
+
+export function callHooks(page: PageInstance, name: HookName, arg?: unknown): unknown[] {
+  const results: unknown[] = []
+  for (const fn of [...page.hooks[name]]) {
+    try {
+      results.push(fn(arg))
+    } catch (e) {
+      logger.error(`page ${page.path} ${name} hook failed`, e)
+    }
+  }
+  return results
+}
+
+async function show(page: PageInstance) {
+  page.visible.value = true
+  await page.ready
+  if (!page.loaded) {
+    page.loaded = true
+    callHooks(page, 'load', { ...page.query })
+  }
+  if (page.visible.value) callHooks(page, 'show')
+}
+
+function hide(page: PageInstance) {
+  if (!page.visible.value) return
+  page.visible.value = false
+  callHooks(page, 'hide')
+}
+
+function unload(page: PageInstance) {
+  page.visible.value = false
+  if (page.loaded) callHooks(page, 'unload')
+  const i = aliveTabs.indexOf(page)
+  if (i >= 0) aliveTabs.splice(i, 1)
+}
+
+function syncHistory(mode: 'push' | 'replace') {
+  if (!historyEnabled || !stack.length) return
+  const url = '#' + stack[stack.length - 1].fullPath
+  if (mode === 'push') history.pushState({ mz: stack.length }, '', url)
+  else history.replaceState({ mz: stack.length }, '', url)
+}
+
+function lookup(api: string, url: string): { route: RouteDef; query: Record<string, string>; queryText: string } | NavError {
+  if (!url) return fail(api, 'url is empty')
+  const parsed = parseUrl(url, currentPath())
+  const route = routes.get(parsed.path)
+  if (!route) return fail(api, `page "${parsed.path}" is not found`)
+  if (!route.component) return fail(api, `page "${parsed.path}" is not available`)
+  return { route, query: parsed.query, queryText: parsed.queryText }
+}
+
+function isError(x: unknown): x is NavError {
+  return !!x && typeof (x as NavError).errMsg === 'string'
+}
+
+function serial<T>(run: () => Promise<T>): Promise<T> {
+  const next = queue.then(run, run)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+export interface NavOptions {
+  url: string
+}
+
+export function navigateTo(opts: NavOptions): Promise<{ errMsg: string }> {
+  return serial(async () => {
+    const found = lookup('navigateTo', opts.url)
+    if (isError(found)) throw found
+    if (found.route.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+    const top = stack[stack.length - 1]
+    const page = createPage(found.route, found.query, found.queryText)
+    if (top) {
+      hide(top)
+    }
+    stack.push(page)
+    syncHistory('push')
+    void show(page)
+    return { errMsg: 'navigateTo:ok' }
+  })
+}
+
+export function redirectTo(opts: NavOptions): Promise<{ errMsg: string }> {
+  return serial(async () => {
+    const found = lookup('redirectTo', opts.url)
+    if (isError(found)) throw found
+    if (found.route.isTabBar) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+    const top = stack.pop()
+    if (top) unload(top)
+    const page = createPage(found.route, found.query, found.queryText)
+    stack.push(page)
+    syncHistory('replace')
+    void show(page)
+    return { errMsg: 'redirectTo:ok' }
+  })
+}
+
+export function reLaunch(opts: NavOptions): Promise<{ errMsg: string }> {
+  return serial(async () => {
+    const found = lookup('reLaunch', opts.url)
+    if (isError(found)) throw found
+    while (stack.length) unload(stack.pop()!)
+    while (aliveTabs.length) unload(aliveTabs[0])
+    const page = createPage(found.route, found.query, found.queryText)
+    stack.push(page)
+    if (found.route.isTabBar) aliveTabs.push(page)
+    syncHistory('replace')
+    void show(page)
+    return { errMsg: 'reLaunch:ok' }
+  })
+}
+
+export function switchTab(opts: NavOptions): Promise<{ errMsg: string }> {
+  return serial(async () => {
+    const found = lookup('switchTab', opts.url)
+    if (isError(found)) throw found
+    if (!found.route.isTabBar) throw fail('switchTab', 'can not switch to no-tabBar page')
+    const top = stack[stack.length - 1]
+    if (top && top.path === found.route.path && stack.length === 1) return { errMsg: 'switchTab:ok' }
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const p = stack[i]
+      if (p.route.isTabBar) {
+        if (p === top) hide(p)
+      } else unload(p)
+    }
+    stack.splice(0, stack.length)
+    let page = aliveTabs.find((p) => p.path === found.route.path)
+    if (!page) {
+      // A tab page keeps no query: it is the same page however it is reached.
+      page = createPage(found.route, {}, '')
+      aliveTabs.push(page)
+    }
+    stack.push(page)
+    syncHistory('replace')
+    void show(page)
+    return { errMsg: 'switchTab:ok' }
+  })
+}
+
+function popPages(delta: number): boolean {
+  if (stack.length <= 1) return false
+  const n = Math.min(Math.max(1, delta), stack.length - 1)
+  for (let i = 0; i < n; i++) {
+    const p = stack.pop()!
+    if (p.route.isTabBar) hide(p)
+    else unload(p)
+  }
+  void show(stack[stack.length - 1])
+  return true
+}
+
+export function navigateBack(opts: { delta?: number } = {}): Promise<{ errMsg: string }> {
+  return serial(async () => {
+    const before = stack.length
+    if (!popPages(opts.delta ?? 1)) {
+      logger.log('navigateBack: already at the bottom page')
+      return { errMsg: 'navigateBack:ok' }
+    }
+    if (historyEnabled) {
+      suppressPops++
+      history.go(-(before - stack.length))
+    }
+    return { errMsg: 'navigateBack:ok' }
+  })
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...stack]
+}
+
+export function setNavigationBarTitle(opts: { title: string }): Promise<void> {
+  const top = stack[stack.length - 1]
+  if (top) top.title.value = opts.title
+  return Promise.resolve()
+}
+
+/** The app draws its own tab bar; the native one has nothing to hide. */
+export function hideTabBar(): Promise<void> {
+  return Promise.resolve()
+}
+
+function onPopState() {
+  if (suppressPops > 0) {
+    suppressPops--
+    return
+  }
+  // The browser's back button is the page stack's back.
+  void serial(async () => {
+    if (!popPages(1)) syncHistory('replace')
+  })
+}
+
+/**
+ * Starts the stack: a link such as "#/pages/product/index?id=5" opens that page,
+ * anything else opens the entry page.
+ */
+export async function startPages(entry: string, opts: { useHistory?: boolean } = {}): Promise<void> {
+  historyEnabled = opts.useHistory !== false && typeof window !== 'undefined' && !!window.history
+  const hash = historyEnabled ? window.location.hash.replace(/^#/, '') : ''
+  let target = entry
+  if (hash && hash !== '/') {
+    const parsed = parseUrl(hash)
+    const route = routes.get(parsed.path)
+    if (route?.component) target = hash
+    else logger.warn(`start link "${parsed.path}" is not a page; opening the entry page`)
+  }
+  const parsed = parseUrl(target)
+  setLaunchOptions({ path: parsed.path, query: parsed.query })
+  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+  if (historyEnabled) window.addEventListener('popstate', onPopState)
+  await reLaunch({ url: target })
+}
+
+/** Test helper: forgets every page without calling hooks. */
+export function resetPagesForTest(): void {
+  stack.splice(0, stack.length)
+  aliveTabs.splice(0, aliveTabs.length)
+  queue = Promise.resolve()
+  suppressPops = 0
+  historyEnabled = false
+  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+}

@@ -1,0 +1,116 @@
+import {
+  request as httpRequest,
+  uploadFile,
+  getStorage,
+  getSystemInfoSync,
+  showLoading,
+  hideLoading,
+  showToast,
+  APP_VERSION_CODE,
+  type HttpMethod,
+} from '@/platform'
+import { getApiUrl, getAppid } from './version'
+
+export interface ReplyEnvelope<T = any> {
+  code: number
+  data: T
+  message: string
+}
+
+export const REQUEST_TIMEOUT = 60000
+
+function enc(v: unknown): string {
+  return encodeURIComponent(v === undefined || v === null ? '' : String(v))
+}
+
+/** The six common parameters, in their fixed order. */
+export function commonParams(): Array<[string, string]> {
+  const sys = getSystemInfoSync()
+  const lang = getStorage('native_language')
+  return [
+    ['v', String(APP_VERSION_CODE)],
+    ['i', String(getAppid())],
+    ['language', lang ? String(lang) : sys.osLanguage || ''],
+    ['os', sys.osName || ''],
+    ['platform', 'app'],
+    ['channel', sys.channel || ''],
+  ]
+}
+
+function joinPairs(pairs: Array<[string, unknown]>): string {
+  return pairs.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&')
+}
+
+export function buildUrl(path: string): string {
+  return getApiUrl() + path + '?' + joinPairs(commonParams())
+}
+
+function storedToken(): string {
+  const info = getStorage<{ token?: string }>('userInfo')
+  return info && typeof info === 'object' && info.token ? String(info.token) : ''
+}
+
+function queryPairs(data: Record<string, unknown>): Array<[string, unknown]> {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => [k, v !== null && typeof v === 'object' ? JSON.stringify(v) : v])
+}
+
+export async function sendRequest<T = any>(
+  path: string,
+  method: HttpMethod = 'GET',
+  data: Record<string, unknown> = {},
+  loading = false,
+): Promise<ReplyEnvelope<T>> {
+  const token = storedToken()
+  if (loading) showLoading({ title: 'loading...', mask: true })
+  let url = buildUrl(path)
+  if (method === 'GET') {
+    const extra = joinPairs(queryPairs(data ?? {}))
+    if (extra) url += '&' + extra
+  }
+  let res
+  try {
+    res = await httpRequest({
+      url,
+      method,
+      data: method === 'GET' ? undefined : data ?? {},
+      header: { 'X-Requested-With': 'XMLHttpRequest', Authorization: token },
+      timeout: REQUEST_TIMEOUT,
+    })
+  } finally {
+    // No reply fails quietly; the screen decides what to show.
+    if (loading) hideLoading()
+  }
+  if (res.statusCode !== 200) {
+    showToast({ title: res.errMsg || '请求失败', icon: 'none', mask: true })
+    throw { errMsg: `request:fail status ${res.statusCode}`, statusCode: res.statusCode }
+  }
+  return res.data as ReplyEnvelope<T>
+}
+
+export const apiGet = <T = any>(path: string, data?: Record<string, unknown>, loading?: boolean) =>
+  sendRequest<T>('/api/' + path, 'GET', data, loading)
+export const apiPost = <T = any>(path: string, data?: Record<string, unknown>, loading?: boolean) =>
+  sendRequest<T>('/api/' + path, 'POST', data, loading)
+export const moduleGet = <T = any>(path: string, data?: Record<string, unknown>, loading?: boolean) =>
+  sendRequest<T>('/module/' + path, 'GET', data, loading)
+export const modulePost = <T = any>(path: string, data?: Record<string, unknown>, loading?: boolean) =>
+  sendRequest<T>('/module/' + path, 'POST', data, loading)
+
+export async function apiUpload<T = any>(path: string, filePath: string, formData: Record<string, unknown> = {}): Promise<ReplyEnvelope<T>> {
+  const token = storedToken()
+  const res = await uploadFile({
+    url: buildUrl('/api/' + path),
+    filePath,
+    name: 'file',
+    formData,
+    header: { Authorization: token },
+    timeout: REQUEST_TIMEOUT,
+  })
+  if (res.statusCode !== 200) {
+    showToast({ title: '上传失败', icon: 'none', mask: true })
+    throw { errMsg: `uploadFile:fail status ${res.statusCode}`, statusCode: res.statusCode }
+  }
+  return JSON.parse(res.data) as ReplyEnvelope<T>
+}
