@@ -4,8 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import AutoImport from 'unplugin-auto-import/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpx } from './scripts/postcss-rpx'
-import { vantIconFont } from './scripts/vite-vant-font'
+import { rpx } from './scripts/postcss-rpx.ts'
+import { vantIconFont } from './scripts/vite-vant-font.ts'
 
 export default defineConfig({
   base: './',

@@ -111,7 +111,9 @@ export function uploadFile(opts: UploadOptions): Promise<UploadResult> {
     const file = await readLocalFile(opts.filePath, signal)
     const form = new FormData()
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
-    form.append(opts.name, file, fileName(opts.filePath, file.type))
+    const name = file instanceof File && file.name ? file.name : fileName(opts.filePath, file.type)
+    // Wrapped as a File so the name travels with it on every engine.
+    form.append(opts.name, new File([file], name, { type: file.type }))
     const res = await fetch(opts.url, { method: 'POST', headers: opts.header, body: form, signal })
     return { statusCode: res.status, data: await res.text(), errMsg: '' }
   }, 'uploadFile')
@@ -119,7 +121,7 @@ export function uploadFile(opts: UploadOptions): Promise<UploadResult> {
 
 function fileName(path: string, type: string): string {
   const ext = type.split('/')[1] || 'bin'
-  const last = path.split('/').pop() || 'file'
+  const last = path.split(/[/:]/).pop() || 'file'
   return last.includes('.') ? last : `${last}.${ext}`
 }
 

@@ -17,6 +17,8 @@ import {
   onShow,
   onHide,
   onUnload,
+  onReachBottom,
+  onPageScroll,
   type RouteDef,
 } from '@/platform'
 
@@ -41,6 +43,8 @@ function fakePage(name: string) {
       onShow(() => events.push(`${name}:show`))
       onHide(() => events.push(`${name}:hide`))
       onUnload(() => events.push(`${name}:unload`))
+      onReachBottom(() => events.push(`${name}:bottom`))
+      onPageScroll((e) => events.push(`${name}:scroll ${e.scrollTop}`))
       return () => h('div', [name, name === 'detail' ? h(Child) : null])
     },
   })
@@ -224,6 +228,40 @@ describe('page stack', () => {
     const cart = wrapper!.find('[data-page="pages/cart/index"]')
     expect(cart.find('.mz-navbar__title').text()).toBe('cart title')
     expect(cart.find('.mz-navbar__back').exists()).toBe(false)
+  })
+})
+
+describe('scrolling', () => {
+  it('reports scrolls, the bottom once per arrival, and gives the offset back after a covering page', async () => {
+    await start('/pages/a/list')
+    const body = wrapper!.find('[data-page="pages/a/list"] .mz-page__body').element as HTMLElement
+    Object.defineProperty(body, 'clientHeight', { value: 600 })
+    Object.defineProperty(body, 'scrollHeight', { value: 2000 })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(500)
+    scrollTo(1360)
+    scrollTo(1400)
+    scrollTo(800)
+    scrollTo(1390)
+    expect(events).toEqual([
+      'list:scroll 500',
+      'list:scroll 1360',
+      'list:bottom',
+      'list:scroll 1400',
+      'list:scroll 800',
+      'list:scroll 1390',
+      'list:bottom',
+    ])
+
+    await navigateTo({ url: '/pages/a/detail' })
+    await settle()
+    body.scrollTop = 0 // a hidden container loses its offset in a browser
+    await navigateBack()
+    await settle()
+    expect(body.scrollTop).toBe(1390)
   })
 })
 

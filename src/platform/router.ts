@@ -105,6 +105,12 @@ export function callHooks(page: PageInstance, name: HookName, arg?: unknown): un
   return results
 }
 
+/** The page host reports its scroll offset; pages hear it through onPageScroll. */
+export function pageScrolled(page: PageInstance, scrollTop: number): void {
+  page.scrollTop = scrollTop
+  callHooks(page, 'pageScroll', { scrollTop })
+}
+
 async function show(page: PageInstance) {
   page.visible.value = true
   await page.ready

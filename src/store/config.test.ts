@@ -1,0 +1,81 @@
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { setActivePinia, createPinia } from 'pinia'
+import { getStorage, setStorage } from '@/platform'
+import * as platform from '@/platform'
+import { useConfigStore } from './config'
+import { tool } from '@/tool/tool'
+import { resetServer, setFault, setServerState } from '@/test-utils/server'
+
+const serverTheme = { color: { primary: '#1f6fff', secondary: '#00b894', linear: 'linear-gradient(135deg, #1f6fff, #00b894 100%)' } }
+
+describe('configuration store', () => {
+  beforeEach(async () => {
+    setActivePinia(createPinia())
+    await resetServer()
+    vi.restoreAllMocks()
+  })
+
+  it('serves the built-in theme and an empty configuration before anything arrives', async () => {
+    await setFault({ path: 'config/get', noReply: true })
+    const store = useConfigStore()
+    await expect(store.getConfig()).rejects.toBeTruthy()
+    expect(store.theme.color.primary).toBe('#fa6419')
+    expect(store.config).toEqual({})
+    expect(tool.getConfig('tabbar')).toBe('')
+  })
+
+  it('serves the theme an earlier run stored until the fetch completes', () => {
+    setStorage('theme', { color: { primary: '#123456', secondary: '#000', linear: 'none' } })
+    expect(useConfigStore().theme.color.primary).toBe('#123456')
+  })
+
+  it('keeps the configuration and the server theme after a successful fetch', async () => {
+    const store = useConfigStore()
+    await store.getConfig()
+    expect(store.theme).toEqual(serverTheme)
+    expect(getStorage('theme')).toEqual(serverTheme)
+    expect(tool.getConfig('mall.name')).toBe('Pinvel无人机商城')
+    const entry = getStorage('config') as { expiredAt: number }
+    expect(entry.expiredAt - Date.now() / 1000).toBeGreaterThan(55)
+  })
+
+  it('keeps the theme members already see when the reply carries none', async () => {
+    setStorage('theme', { color: { primary: '#123456', secondary: '#000', linear: 'none' } })
+    await setServerState({ config: { theme: null } })
+    const store = useConfigStore()
+    await store.getConfig()
+    expect(store.theme.color.primary).toBe('#123456')
+    expect((getStorage('theme') as typeof serverTheme).color.primary).toBe('#123456')
+  })
+
+  it('changes nothing on a refused fetch', async () => {
+    await setFault({ path: 'config/get', code: 1, message: 'no' })
+    const store = useConfigStore()
+    await store.getConfig()
+    expect(store.config).toEqual({})
+    expect(getStorage('config')).toBe('')
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [2, false],
+    [undefined, false],
+  ])('update %s prompts: %s', async (update, prompts) => {
+    const modal = vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+    await setServerState({ config: { update } })
+    await useConfigStore().getConfig()
+    expect(modal).toHaveBeenCalledTimes(prompts ? 1 : 0)
+    if (prompts) expect(modal).toHaveBeenCalledWith({ title: '提示', content: '有新版本，是否立即去更新' })
+  })
+
+  it('prompts once per successful fetch and opens the update page on confirmation', async () => {
+    const modal = vi.spyOn(platform, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    const go = vi.spyOn(tool, 'goTo').mockImplementation(() => undefined)
+    await setServerState({ config: { update: 1 } })
+    const store = useConfigStore()
+    await Promise.all([store.getConfig(), store.getConfig()])
+    expect(modal).toHaveBeenCalledTimes(2)
+    expect(go).toHaveBeenCalledWith('/pages/my/update')
+  })
+})
