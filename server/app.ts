@@ -107,7 +107,7 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const settings: Settings = {
-    smsCode: opts.smsCode ?? process.env.MALL_SMS_CODE ?? '123456',
+    smsCode: opts.smsCode ?? process.env.MALL_SMS_CODE ?? '1234',
     testMode: opts.testMode ?? process.env.MALL_TEST === '1',
     catalogueSize: opts.catalogueSize ?? Number(process.env.MALL_CATALOGUE ?? 60),
   }
@@ -252,6 +252,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     for (const root of [publicDir, distDir]) {
       const file = normalize(join(root, pathname))
       if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'forbidden', 'text/plain')
+      // The picture server answers "?vframe/jpg/..." with a frame of the video; a stored frame stands in.
+      if (url.search.startsWith('?vframe/') && existsSync(file + '.jpg')) return serveFile(res, file + '.jpg')
       if (existsSync(file) && statSync(file).isFile()) return serveFile(res, file)
     }
     const index = join(distDir, 'index.html')

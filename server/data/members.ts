@@ -1,0 +1,97 @@
+// Sample members of the drone shop. Passwords and pay passwords stay on the server: replies never carry them.
+export interface SampleMember {
+  id: number
+  token: string
+  uid: string
+  name: string
+  nickname: string
+  username: string
+  password: string
+  pay_password: string
+  mobile: string
+  [key: string]: unknown
+}
+
+const base = {
+  token: '',
+  is_disable: 0,
+  refer_uid: 0,
+  refer_name: '',
+  user_type: 0,
+  stock: 0,
+  is_pay_password: 1,
+}
+
+export const sampleMembers: SampleMember[] = [
+  {
+    ...base,
+    id: 1,
+    uid: 'P000001',
+    name: '飞手小王',
+    nickname: '飞手小王',
+    username: 'pinvel',
+    password: 'pinvel123',
+    pay_password: '123456',
+    avatar: '/img/avatar/default.svg',
+    mobile: '13800138000',
+    grade_name: '银卡会员',
+    role_name: '普通会员',
+    register_date: '2024-03-18',
+    created_text: '2024-03-18 10:20:00',
+    hash_code: 'PV-P000001-7F3A',
+    qrcode: '/img/service-qrcode.svg',
+    money: 1280.5,
+    cash: 356.8,
+    score: 2400,
+    drone_money: 88,
+  },
+  {
+    ...base,
+    id: 8,
+    uid: 'P000008',
+    name: '航拍达人老李',
+    nickname: '老李',
+    username: 'laoli',
+    password: 'laoli123',
+    pay_password: '654321',
+    avatar: '/img/avatar/laoli.svg',
+    mobile: '13900139008',
+    grade_name: '金卡会员',
+    role_name: '推广员',
+    register_date: '2023-11-02',
+    created_text: '2023-11-02 09:00:00',
+    hash_code: 'PV-P000008-2C91',
+    qrcode: '/img/service-qrcode.svg',
+    money: 5200,
+    cash: 1024,
+    score: 18800,
+    drone_money: 520,
+  },
+]
+
+/** Referred members of member 1, as the team list shows them. */
+export const sampleTeam = Array.from({ length: 12 }, (_, i) => ({
+  id: 100 + i,
+  name: `队员${i + 1}`,
+  nickname: `航拍爱好者${i + 1}`,
+  avatar: '/img/avatar/default.svg',
+  created_at_text: `2024-0${(i % 9) + 1}-1${i % 10}`,
+  created_text: `2024-0${(i % 9) + 1}-1${i % 10} 12:00:00`,
+  register_time: `2024-0${(i % 9) + 1}-1${i % 10}`,
+  all_number: (i * 3) % 7,
+  doing_number: i % 3,
+  teamNum: i % 4,
+}))
+
+export const sampleUserFields = [
+  { id: 1, label: '职业', type: 'string', value: '摄影师', required: 0 },
+  { id: 2, label: '飞行经历', type: 'text', value: '', required: 0 },
+  { id: 3, label: '飞行执照', type: 'image', value: '', required: 1 },
+]
+
+const SECRETS = new Set(['password', 'pay_password'])
+
+/** The member as replies show it: everything but the secrets. */
+export function publicMember(member: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(member).filter(([k]) => !SECRETS.has(k)))
+}

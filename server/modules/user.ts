@@ -1,0 +1,156 @@
+import { ok, fail, needMember, isEnvelope, type Ctx, type Envelope, type Member, type ServerModule } from '../core'
+import { publicMember, sampleTeam, sampleUserFields } from '../data/members'
+import { pageOf } from './paging'
+
+const MOBILE = /^1\d{10}$/
+
+/** Runs a handler for the signed-in member, or answers "请先登录". */
+const member = (fn: (ctx: Ctx, m: Member) => Envelope) => (ctx: Ctx) => {
+  const m = needMember(ctx)
+  return isEnvelope(m) ? m : fn(ctx, m)
+}
+
+const EDITABLE = ['name', 'nickname', 'avatar', 'gender', 'birthday']
+const UPLOADED = '/img/upload.svg'
+
+const upload = (ctx: Ctx) => (ctx.file ? ok(UPLOADED, '上传成功') : fail(1, '请选择文件'))
+
+const mod: ServerModule = {
+  init(state) {
+    state.user = {
+      fields: new Map<number, any[]>(),
+      enterprise: new Map<number, Record<string, unknown>>(),
+      staff: new Map<number, number>(),
+    }
+  },
+  routes: {
+    'user/info': member((ctx, m) => ok({ ...publicMember(m), token: ctx.token })),
+    'user/edit': member((ctx, m) => {
+      for (const k of EDITABLE) if (ctx.body[k] !== undefined) m[k] = String(ctx.body[k])
+      return ok(null, '修改成功')
+    }),
+    'user/sendSmsCode': (ctx) => {
+      const mobile = String(ctx.body.mobile ?? '')
+      if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号')
+      return ok(null, '验证码已发送')
+    },
+    'user/updateMobile': member((ctx, m) => {
+      const mobile = String(ctx.body.mobile ?? '')
+      // The phone-number button hands over a one-time code of the phone's own number only.
+      if (!mobile) return ctx.body.code ? ok(null, '手机号已绑定') : fail(1, '请输入手机号')
+      if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号')
+      const code = String(ctx.body.smsCode ?? ctx.body.code ?? '')
+      if (code !== ctx.state.login?.smsCode) return fail(1, '验证码错误')
+      if (ctx.state.members.some((o) => o.mobile === mobile && o.id !== m.id)) return fail(1, '该手机号已被使用')
+      m.mobile = mobile
+      return ok(null, '修改成功')
+    }),
+    'user/scanUserInfo': member((ctx) => {
+      const found = ctx.state.members.find((o) => o.hash_code === String(ctx.query.code ?? ''))
+      return found ? ok(publicMember(found)) : fail(1, '会员码无效')
+    }),
+    'user/uploadAvatar': member((ctx) => upload(ctx)),
+    'upload/image': member((ctx) => upload(ctx)),
+    'upload/video': member((ctx) => (ctx.file ? ok('/download/sample.mp4', '上传成功') : fail(1, '请选择文件'))),
+    'upload/file': member((ctx) => (ctx.file ? ok(UPLOADED, '上传成功') : fail(1, '请选择文件'))),
+    'agreement/commonAgreement': () =>
+      ok([
+        { id: 1, title: '用户协议' },
+        { id: 2, title: '隐私政策' },
+      ]),
+    'addons/orderHelp/pageData': () => ok({ levels: [] }),
+    'grade/list': () =>
+      ok([
+        { id: 1, name: '普通会员' },
+        { id: 2, name: '银卡会员' },
+        { id: 3, name: '金卡会员' },
+      ]),
+    'user/upGradeConfig': member(() =>
+      ok([
+        { name: '银卡会员', number: 1, my_performance: 1, reward_ratio_diff: 3 },
+        { name: '金卡会员', number: 5, my_performance: 1, reward_ratio_diff: 5 },
+        { name: '钻石会员', number: 20, my_performance: 1, reward_ratio_diff: 8 },
+      ]),
+    ),
+    'user/getTeam': member((ctx, m) => {
+      const referred = ctx.state.members
+        .filter((o) => String(o.refer_uid) === String(m.id))
+        .map((o) => ({ id: o.id, name: o.name, nickname: o.nickname, avatar: o.avatar, created_text: o.created_text, all_number: 0, doing_number: 0, teamNum: 0 }))
+      const team = [...(m.id === 1 ? sampleTeam : []), ...referred]
+      return ok({
+        teamNum: String(team.length),
+        teamLeftMoney: '1200.00',
+        teamMaxMoney: '5000.00',
+        teamMoney: '3800.00',
+        doing_number: 2,
+        all_number: team.reduce((n, r) => n + Number(r.all_number ?? 0), 0),
+        user: pageOf(team, ctx.body.page ?? 1, 10),
+      })
+    }),
+    'user/userField': member((ctx, m) => {
+      const fields = ctx.state.user.fields
+      if (!fields.has(m.id)) fields.set(m.id, structuredClone(sampleUserFields))
+      return ok(fields.get(m.id))
+    }),
+    'user/editUserField': member((ctx, m) => {
+      const fields: any[] = ctx.state.user.fields.get(m.id) ?? structuredClone(sampleUserFields)
+      ctx.state.user.fields.set(m.id, fields)
+      const row = fields.find((f) => String(f.id) === String(ctx.body.id))
+      if (!row) return fail(1, '字段不存在')
+      row.value = String(ctx.body.value ?? '')
+      return ok(row, '保存成功')
+    }),
+    'staff/api/user/bindStaff': member((ctx, m) => {
+      ctx.state.user.staff.set(m.id, Number(ctx.body.staff_id) || 1)
+      return ok(null, '绑定成功')
+    }),
+    'staff/api/user/myShoppingGuide': member(() =>
+      ok({
+        id: 1,
+        staff_name: '导购小林',
+        mobile: '13700137001',
+        user: { avatar: '/img/avatar/default.svg', mobile: '13700137001' },
+        grade: { name: '金牌导购' },
+        wechat_account: 'pinvel_lin',
+        wechat_code: '/img/service-qrcode.svg',
+        mini_program_code: '/img/service-qrcode.svg',
+      }),
+    ),
+    'user/enterpriseApply': member((ctx, m) => {
+      if (m.user_type === 1) return fail(1, '已认证')
+      ctx.state.user.enterprise.set(m.id, { ...ctx.body, status: 0 })
+      return ok(null, '提交成功，请等待审核')
+    }),
+    'user/enterpriseInfo': member((ctx, m) => ok(ctx.state.user.enterprise.get(m.id) ?? null)),
+    'user/enterpriseOcr': member(() => ok({ company_name: 'Pinvel 影像科技有限公司', legal_person: '张三' })),
+    'user/userGrowthInfo': member(() => ok({ growth: 320, growth_next_grade: { growth_num: 1000, name: '金卡会员' } })),
+    'user/getUserAccountList': member((_ctx, m) => ok([{ id: m.id, name: m.name, uid: m.uid, avatar: m.avatar, hash: `acc-${m.id}` }])),
+    'user/switchAccount': member((ctx, m) => (String(ctx.body.id) === String(m.id) ? ok(publicMember(m)) : fail(1, '账号不存在'))),
+    'user/setPassword': member((ctx, m) => {
+      if (ctx.body.type === 'code') return ok(null, '验证码已发送')
+      const password = String(ctx.body.password ?? '')
+      if (password.length < 6) return fail(1, '密码至少 6 位')
+      m.password = password
+      return ok(null, '设置成功')
+    }),
+    'user/setPayPassword': member((ctx, m) => {
+      if (ctx.body.type === 'code') return ok(null, '验证码已发送')
+      const password = String(ctx.body.pay_password ?? ctx.body.password ?? '')
+      if (!/^\d{6}$/.test(password)) return fail(1, '支付密码为 6 位数字')
+      m.pay_password = password
+      m.is_pay_password = 1
+      return ok(null, '设置成功')
+    }),
+    'user/bindRefer': member((ctx, m) => {
+      const id = String(ctx.body.refer_uid ?? '')
+      if (m.refer_uid && String(m.refer_uid) !== '0') return fail(1, '已绑定推荐人')
+      if (!id || id === String(m.id)) return fail(1, '不能绑定自己')
+      const referrer = ctx.state.members.find((o) => String(o.id) === id)
+      if (!referrer) return fail(1, '推荐人不存在')
+      m.refer_uid = referrer.id
+      m.refer_name = referrer.name
+      return ok(null, '绑定成功')
+    }),
+  },
+}
+export default mod

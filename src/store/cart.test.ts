@@ -1,0 +1,84 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { setActivePinia, createPinia } from 'pinia'
+import { resetServer, setFault, serverRequests } from '@/test-utils/server'
+import { signInSample, settle } from '@/test-utils/member'
+import { useCartStore } from './cart'
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  await resetServer()
+  await signInSample()
+})
+
+async function cartWith(...productIds: number[]) {
+  const cart = useCartStore()
+  for (const id of productIds) await cart.addCart({ product_id: id, sku_id: 0, number: 1 })
+  await cart.getCartList()
+  return cart
+}
+
+describe('cart store', () => {
+  it('counts an empty cart as the text "0"', () => {
+    expect(useCartStore().cartCount).toBe('0')
+  })
+
+  it('getCartList replaces the rows on code 0 and keeps them on a refusal', async () => {
+    const cart = await cartWith(7, 8)
+    expect(cart.cartList.map((r) => r.product_id)).toEqual([7, 8])
+    expect(cart.cartCount).toBe('2')
+    await setFault({ path: 'cart/list', code: 1, data: [] })
+    await cart.getCartList()
+    expect(cart.cartCount).toBe('2')
+  })
+
+  it('addCart posts the line and completes before the refreshed list has arrived', async () => {
+    const cart = useCartStore()
+    await setFault({ path: 'cart/list', delay: 300, times: 1 })
+    await cart.addCart({ product_id: 7, sku_id: 0, number: 2 })
+    const [sent] = await serverRequests('cart/add')
+    expect(sent.body).toEqual({ product_id: 7, sku_id: 0, number: 2 })
+    expect(cart.cartList).toEqual([])
+    await settle(450)
+    expect(cart.cartList).toHaveLength(1)
+    expect(cart.cartList[0]).toMatchObject({ product_id: 7, number: 2 })
+  })
+
+  it('addCart with a refusal does not refresh the list', async () => {
+    const cart = useCartStore()
+    await cart.addCart({ product_id: 99999, sku_id: 0, number: 1 })
+    await settle()
+    expect(await serverRequests('cart/list')).toHaveLength(0)
+  })
+
+  it('deleteCart keeps the row on a refusal', async () => {
+    const cart = await cartWith(7, 8)
+    await setFault({ path: 'cart/delete', code: 1, message: '删除失败' })
+    await cart.deleteCart(0)
+    expect(cart.cartList.map((r) => r.product_id)).toEqual([7, 8])
+  })
+
+  it('deleteCart removes the row it named, even when another row stands at that position by then', async () => {
+    const cart = await cartWith(7, 8, 9)
+    const named = cart.cartList[1]
+    await setFault({ path: 'cart/delete', delay: 200, times: 1 })
+    const pending = cart.deleteCart(1)
+    cart._cartList.unshift({ id: 'local', number: 1, name: 'moved in' })
+    await pending
+    const [sent] = await serverRequests('cart/delete')
+    expect(sent.query.id).toBe(String(named.id))
+    expect(cart.cartList.map((r) => r.id)).not.toContain(named.id)
+    expect(cart.cartList).toHaveLength(3)
+  })
+
+  it('deleteCart at an empty position sends nothing', async () => {
+    const cart = useCartStore()
+    expect(await cart.deleteCart(3)).toBeUndefined()
+    expect(await serverRequests('cart/delete')).toHaveLength(0)
+  })
+
+  it('clearAll empties the rows', async () => {
+    const cart = await cartWith(7)
+    cart.clearAll()
+    expect(cart.cartCount).toBe('0')
+  })
+})

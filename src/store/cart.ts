@@ -1,0 +1,71 @@
+import { defineStore } from 'pinia'
+import { createLogger } from '@/platform'
+import { cartApi } from './api/cart'
+import { rowsOf } from './paged'
+
+const logger = createLogger('store/cart')
+
+/** One line sent to `cart/add`, `order/preCreate` and `order/checkCanSale`. */
+export interface ProductLine {
+  product_id: number | string
+  sku_id?: number | string
+  number: number
+  [key: string]: unknown
+}
+
+/** One row of the member's cart; rows go back to the server whole, so unknown fields are kept. */
+export interface CartItem {
+  id: number | string
+  name?: string
+  sku_text?: string
+  price?: number | string
+  number: number
+  picture?: string
+  restrict?: { min: number; max: number; step: number }
+  checked?: boolean | number | string
+  [key: string]: any
+}
+
+export const useCartStore = defineStore('cart', {
+  state: () => ({
+    _cartList: [] as CartItem[],
+  }),
+  getters: {
+    cartList: (s) => s._cartList,
+    cartCount: (s): string => String(s._cartList.length),
+  },
+  actions: {
+    async getCartList(): Promise<any> {
+      const res = await cartApi.list()
+      if (res.code === 0) this._cartList = [...rowsOf<CartItem>(res.data)]
+      return res.data
+    },
+    /** Completes with the reply; the refreshed list follows on its own. */
+    async addCart(line: ProductLine): Promise<any> {
+      const res = await cartApi.add(line)
+      if (res.code === 0) this.getCartList().catch((e) => logger.log('cart refresh failed', e?.errMsg ?? e))
+      return res.data
+    },
+    /**
+     * Deletes the row at a position. The row is named by its id when the call is made: by the time the
+     * reply comes the list may have been refreshed, and another row may stand at that position.
+     */
+    async deleteCart(position: number): Promise<any> {
+      const row = this._cartList[position]
+      if (!row) {
+        logger.warn('no cart row at', position)
+        return undefined
+      }
+      const id = row.id
+      const res = await cartApi.delete(id)
+      if (res.code === 0) {
+        const at = this._cartList.findIndex((r) => r.id === id)
+        if (at >= 0) this._cartList.splice(at, 1)
+      }
+      return res.data
+    },
+    clearAll(): void {
+      this._cartList = []
+    },
+  },
+})

@@ -1,0 +1,70 @@
+import { defineStore } from 'pinia'
+import { redirectTo, removeStorage, login as platformLogin, createLogger } from '@/platform'
+import { apiPost, type ReplyEnvelope } from '@/tool/request'
+import { useUserStore, type MemberInfo } from './user'
+
+const logger = createLogger('store/login')
+
+type Payload = Record<string, unknown>
+
+const LOGIN_PAGE = '/pages/login/index'
+
+// Straight on the page stack: the sign-in page must be reached whatever the redirect rules say.
+function toLoginPage(): void {
+  redirectTo({ url: LOGIN_PAGE }).catch((e) => logger.warn('could not open the sign-in page', e?.errMsg ?? e))
+}
+
+/** Posts a sign-in and keeps the member of an accepted one; the screen reads the envelope. */
+async function signIn(path: string, payload: Payload, overlay: boolean): Promise<ReplyEnvelope<MemberInfo>> {
+  const res = await apiPost<MemberInfo>(path, payload, overlay)
+  if (res && res.code === 0) useUserStore().setUserInfo(res.data)
+  return res
+}
+
+export const useLoginStore = defineStore('login', {
+  state: () => ({}),
+  actions: {
+    /** The sign-in guard: any refusal sends the member to the sign-in page; the caller goes on meanwhile. */
+    async check(): Promise<void> {
+      const res = await apiPost<MemberInfo>('login/check')
+      if (!res || res.code !== 0) {
+        toLoginPage()
+        return
+      }
+      useUserStore().setUserInfo(res.data)
+    },
+    sms(payload: Payload): Promise<ReplyEnvelope> {
+      return apiPost('login/sms', payload, true)
+    },
+    mobile(payload: Payload) {
+      return signIn('login/mobile', payload, true)
+    },
+    register(payload: Payload) {
+      return signIn('login/register', payload, true)
+    },
+    emailCode(payload: Payload): Promise<ReplyEnvelope> {
+      return apiPost('login/emailCode', payload, true)
+    },
+    email(payload: Payload) {
+      return signIn('login/email', payload, true)
+    },
+    visitor(payload: Payload) {
+      return signIn('login/visitor', payload, true)
+    },
+    apple(payload: Payload) {
+      return signIn('login/apple', payload, false)
+    },
+    wechat(payload: Payload) {
+      return signIn('login/wechat', payload, false)
+    },
+    async wxapp() {
+      const { code } = await platformLogin({ provider: 'weixin' })
+      return signIn('login/wxapp', { code }, false)
+    },
+    logOut(): void {
+      removeStorage('userInfo')
+      useUserStore()._userInfo = {}
+      toLoginPage()
+    },
+  },
+})

@@ -1,0 +1,191 @@
+import { defineStore } from 'pinia'
+import { createLogger } from '@/platform'
+import type { ReplyEnvelope } from '@/tool/request'
+import { productApi } from './api/product'
+import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
+
+const logger = createLogger('store/product')
+
+/** The product record of the product page; its full shape belongs to the product page. */
+export type ProductDetail = Record<string, any> & {
+  info: Record<string, any>
+  restrict: { min: number; max: number; step: number }
+  score: Record<string, any>
+  sku: Record<string, any>
+  attr: any[]
+  diy_id: number | string
+  services: any[]
+  shipping: { shipping_tags: any[]; [key: string]: any }
+}
+
+/** A product card of the server's product lists; every field is optional. */
+export interface ProductListItem {
+  id?: number
+  name?: string
+  title?: string
+  desc?: string
+  picture?: string
+  url?: string
+  price?: string | number
+  price_original?: string | number
+  price_original_desc?: string
+  price_grade1?: string | number
+  price_des?: string | number
+  price_vip?: string | number
+  price_vip_des?: string | number
+  sale_number?: number
+  display_price?: Record<string, any>
+  display_original_price?: number | boolean
+  display_membership_price?: number | boolean
+  info?: Record<string, any>
+  is_cart?: number | boolean
+  is_sku?: number | boolean
+  [key: string]: any
+}
+
+export interface Category {
+  id: number
+  name: string
+  children?: Category[]
+  [key: string]: any
+}
+
+/** The product detail before a product is loaded; the store keeps copies, never this record itself. */
+export const emptyProductDetail: ProductDetail = {
+  info: {},
+  restrict: { min: 1, max: 999, step: 1 },
+  score: {},
+  sku: {},
+  attr: [],
+  diy_id: 0,
+  services: [],
+  shipping: { shipping_tags: [] },
+}
+
+const freshDetail = (): ProductDetail => structuredClone(emptyProductDetail)
+
+type Params = Record<string, unknown>
+type Send = (params: Params) => Promise<ReplyEnvelope>
+
+/**
+ * One page of a product list. `page` advances on every reply, a refusal included; a failed request leaves
+ * the page to be asked again. Completes with the rows, an empty list on a refusal, and nothing when skipped
+ * or when the list was reset before the reply came. The caller's record receives `page`.
+ */
+async function loadProducts(read: () => PagedList<ProductListItem>, params: Params, send: Send): Promise<any> {
+  if (!canLoad(read())) return undefined
+  const done = await runLoad(read, (page) => {
+    params.page = page
+    return send(params)
+  })
+  if (!done) return undefined
+  const { list, reply } = done
+  list.page += 1
+  if (reply.code !== 0) return []
+  const rows = rowsOf<ProductListItem>(reply.data)
+  if (rows.length) list.list.push(...rows)
+  else list.end = true
+  return reply.data
+}
+
+export const useProductStore = defineStore('product', {
+  state: () => ({
+    _productDetail: freshDetail(),
+    _productConfig: {} as Record<string, any>,
+    _searchList: [] as ProductListItem[],
+    _productList: emptyPagedList<ProductListItem>(),
+    _categoryList: [] as Category[],
+    _productCateList: emptyPagedList<ProductListItem>(),
+    _productScoreList: emptyPagedList<ProductListItem>(),
+    _productCategory: emptyPagedList<ProductListItem>(),
+    _productFoodList: emptyPagedList<ProductListItem>(),
+  }),
+  getters: {
+    productDetail: (s) => s._productDetail,
+    searchList: (s) => s._searchList,
+    categoryList: (s) => s._categoryList,
+    productList: (s) => s._productList,
+    productCateList: (s) => s._productCateList,
+    productCateListLoading: (s) => s._productCateList.loading,
+    productScoreList: (s) => s._productScoreList,
+    productConfig: (s) => s._productConfig,
+    productCategory: (s) => s._productCategory.list,
+    productCategoryLoading: (s) => s._productCategory.loading,
+    productFoodList: (s) => s._productFoodList,
+  },
+  actions: {
+    async getProductDetail(id: number | string, extra: Params = {}): Promise<any> {
+      const res = await productApi.detail(id, extra)
+      if (res.code === 0) this._productDetail = res.data
+      return res.data
+    },
+    setProductDetail(record: ProductDetail): void {
+      this._productDetail = record
+    },
+    clearProductDetail(): void {
+      this._productDetail = freshDetail()
+    },
+    async getProductConfig(): Promise<void> {
+      const res = await productApi.config()
+      this._productConfig = res.data
+    },
+    async getSearchList(params: Params = {}): Promise<any> {
+      this._searchList = []
+      const res = await productApi.search(params)
+      if (res.code === 0) this._searchList = [...rowsOf<ProductListItem>(res.data)]
+      return res.data
+    },
+    async getCategoryList(params: Params = {}): Promise<any> {
+      const res = await productApi.categoryList(params)
+      if (res.code !== 0) return []
+      this._categoryList = [...rowsOf<Category>(res.data)]
+      return res.data
+    },
+    async getDiyProductList(params: Params = {}, env?: string): Promise<any> {
+      const res = await productApi.diyProductList(params, env)
+      return res.code === 0 ? res.data : []
+    },
+    getProductList(params: Params = {}) {
+      return loadProducts(() => this._productList, params, productApi.list)
+    },
+    getProductCateList(params: Params = {}) {
+      return loadProducts(() => this._productCateList, params, productApi.list)
+    },
+    getProductScoreList(params: Params = {}) {
+      return loadProducts(() => this._productScoreList, params, productApi.scoreList)
+    },
+    getProductFoodList(params: Params = {}) {
+      return loadProducts(() => this._productFoodList, params, (p) => {
+        p.product_type = 'food'
+        return productApi.list(p)
+      })
+    },
+    getList(params: Params = {}) {
+      logger.log('category products', params)
+      return loadProducts(() => this._productCategory, params, productApi.list)
+    },
+    clearProductList(): void {
+      this._productList = emptyPagedList()
+    },
+    clearProductCateList(): void {
+      this._productCateList = emptyPagedList()
+    },
+    clearProductFoodList(): void {
+      this._productFoodList = emptyPagedList()
+    },
+    initProduct(): void {
+      this._productCategory = emptyPagedList()
+    },
+    /** Run when the branch store changes; the food list has its own reset and stays. */
+    clearAll(): void {
+      this._productDetail = freshDetail()
+      this._productConfig = {}
+      this._searchList = []
+      this._categoryList = []
+      this._productList = emptyPagedList()
+      this._productCateList = emptyPagedList()
+      this._productScoreList = emptyPagedList()
+      this._productCategory = emptyPagedList()
+    },
+  },
+})

@@ -1,0 +1,59 @@
+import { defineStore } from 'pinia'
+import { getStorage, setStorage } from '@/platform'
+import { shopChildrenApi } from './api/shopChildren'
+import { emptyPagedList, rowsOf, type PagedList } from './paged'
+
+/** A branch store of the shop. */
+export interface BranchStore {
+  appid: number | string
+  name?: string
+  picture?: string
+  business_hours?: string
+  tel?: string
+  distance?: number | string
+  [key: string]: any
+}
+
+type Params = Record<string, unknown>
+
+export const useShopChildrenStore = defineStore('shopChildren', {
+  state: () => ({
+    _detail: {} as Record<string, any>,
+    // One request gives the whole list, so its page never advances.
+    _list: emptyPagedList<BranchStore>() as PagedList<BranchStore>,
+    _defaultApp: {} as BranchStore,
+  }),
+  getters: {
+    detail: (s) => s._detail,
+    list: (s) => s._list.list,
+    /**
+     * The default branch in memory, else the stored one. With neither this is an empty text at run time,
+     * whose fields read as undefined.
+     */
+    defaultApp: (s): BranchStore => (s._defaultApp && s._defaultApp.appid ? s._defaultApp : (getStorage<BranchStore>('defaultApp') as BranchStore)),
+  },
+  actions: {
+    setDefaultApp(branch: BranchStore): void {
+      setStorage('defaultApp', branch)
+      this._defaultApp = branch
+    },
+    async getList(params: Params = {}): Promise<void> {
+      this._list.loading = true
+      try {
+        const res = await shopChildrenApi.list(params)
+        if (res.code === 0) {
+          this._list.list = [...rowsOf<BranchStore>(res.data?.list)]
+          const branch = res.data?.default
+          if (branch && typeof branch === 'object') this.setDefaultApp(branch)
+        }
+      } finally {
+        this._list.loading = false
+      }
+    },
+    async getDetail(id: number | string): Promise<{ data: any; code: number }> {
+      const res = await shopChildrenApi.detail(id)
+      if (res.code === 0) this._detail = res.data
+      return { data: res.data, code: res.code }
+    },
+  },
+})
