@@ -1,0 +1,88 @@
+import { defineStore } from 'pinia'
+import { createLogger } from '@/platform'
+import type { ReplyEnvelope } from '@/tool/request'
+import { addressApi, type Address, type AreaTable } from './api/address'
+import { rowsOf } from './paged'
+
+export type { Address, AreaTable, Region, CityRegion, CountyRegion } from './api/address'
+
+const logger = createLogger('store/address')
+
+export const emptyAreaTable = (): AreaTable => ({ province: [], city: [], county: [] })
+
+const isEmptyRecord = (x: unknown) => !x || typeof x !== 'object' || Object.keys(x).length === 0
+const sameId = (a: Address, b: Address) => a.id !== undefined && a.id !== null && String(a.id) === String(b.id)
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
+export const useAddressStore = defineStore('address', {
+  state: () => ({
+    _addressList: [] as Address[],
+    _editAddress: {} as Address,
+    _currentAddress: {} as Address,
+    _areaJson: emptyAreaTable(),
+  }),
+  getters: {
+    addressList: (s): Address[] => s._addressList,
+    defaultAddress: (s): Address => s._addressList[0] ?? {},
+    editAddress: (s): Address => s._editAddress,
+    currentAddress: (s): Address => s._currentAddress,
+    areaJson: (s): AreaTable => s._areaJson,
+  },
+  actions: {
+    async getAreaJson(): Promise<void> {
+      const body = (await addressApi.areaJson()) as unknown as Record<string, unknown>
+      const table = body && typeof body === 'object' ? body : {}
+      // A refused reply has no lists; the picker must still find three (empty) ones.
+      this._areaJson = {
+        ...table,
+        province: listOf(table.province),
+        city: listOf(table.city),
+        county: listOf(table.county),
+      }
+    },
+
+    async getAddressList(): Promise<Address[] | unknown> {
+      const res = await addressApi.list()
+      if (res.code === 0) {
+        this._addressList = [...rowsOf<Address>(res.data)]
+        // The current address follows its reloaded record, so edits show at checkout; one that is gone
+        // must not be sent with an order any more.
+        if (!isEmptyRecord(this._currentAddress)) {
+          const again = this._addressList.find((a) => sameId(a, this._currentAddress))
+          this._currentAddress = again ?? {}
+        }
+        if (isEmptyRecord(this._currentAddress) && this._addressList.length) this._currentAddress = this._addressList[0]
+      } else logger.log('address/list refused', res.code)
+      return res.data
+    },
+
+    async deleteAddress(index: number): Promise<unknown> {
+      const target = this._addressList[index]
+      if (!target) return undefined
+      const res = await addressApi.delete(target.id)
+      if (res.code !== 0) return res.data
+      // The list may have been reloaded meanwhile: remove the record by its id, not by the old position.
+      const at = this._addressList.findIndex((a) => a === target || sameId(a, target))
+      if (at >= 0) this._addressList.splice(at, 1)
+      const wasCurrent = this._currentAddress === target || sameId(this._currentAddress, target)
+      if (wasCurrent) this._currentAddress = this._addressList[0] ?? {}
+      return res.data
+    },
+
+    /** Resolves with the whole reply: the form goes back only on code 0 and shows the message otherwise. */
+    async addAddress(address: Address): Promise<ReplyEnvelope> {
+      const res = await addressApi.add(address)
+      if (res.code === 0) this.getAddressList().catch(() => logger.log('address/list after save failed'))
+      return res
+    },
+
+    setEditAddress(address: Address): void {
+      this._editAddress = address ?? {}
+    },
+
+    setCurrentAddress(index: number): void {
+      const chosen = this._addressList[index]
+      if (chosen) this._currentAddress = chosen
+    },
+  },
+})

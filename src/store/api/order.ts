@@ -1,0 +1,133 @@
+import { apiGet, apiPost } from '@/tool/request'
+import type { ProductLine } from '../cart'
+import type { Address } from './address'
+
+type Params = Record<string, unknown>
+/** Amounts come as the server sends them: a number or a decimal text. */
+type Amount = number | string
+
+/** Order status codes: 0 unpaid, 10 paid, 20 on the way, 40 completed. */
+export type OrderStatus = 0 | 10 | 20 | 40
+
+export interface OrderLine {
+  id?: number | string
+  product_id?: number | string
+  order_id?: number | string
+  name?: string
+  sku_text?: string
+  tag?: string
+  price?: Amount
+  number?: number
+  picture?: string
+  is_self_pickup_support?: boolean
+  [key: string]: any
+}
+
+export interface PreOrder {
+  id?: number | string
+  pre_sn?: string
+  product?: OrderLine[]
+  money?: Amount
+  score?: Amount
+  product_type?: 'normal' | 'optimal' | string
+  type?: number
+  promote?: Record<string, any>
+  is_address?: boolean
+  is_shipping_support?: boolean
+  is_self_pickup_support?: boolean
+  form?: { id: number | string; field: any[] }
+  [key: string]: any
+}
+
+export interface MoneyPreview {
+  pay_money?: Amount
+  shipping_money?: Amount
+  score?: Amount
+  score_money?: Amount
+  coupon_money?: Amount
+  money_money?: Amount
+  cash_money?: Amount
+  drone_money?: Amount
+  [key: string]: any
+}
+
+export interface CheckoutChoices {
+  name: string
+  mobile: string
+  coupon_id: false | number | string
+  score_money: boolean
+  cash_money: boolean
+  money_money: boolean
+  drone_money?: boolean
+  plusbuy: { id: false | number | string; product_id: false | number | string }
+  note: string
+}
+
+export interface OrderCreateRequest extends CheckoutChoices {
+  pre_sn: string
+  address_id: number | string
+  form: { form_id: number | string; responseList: any[] }
+  password: string
+}
+
+export interface OrderAddress extends Address {
+  express_name?: string
+  express_no?: string
+}
+
+export interface SubOrder {
+  order_item_sn?: string
+  status_text?: string
+  order_product?: OrderLine[]
+  [key: string]: any
+}
+
+export interface OrderRecord {
+  id?: number | string
+  order_sn?: string
+  status?: OrderStatus | number
+  status_text?: string
+  status_icon?: string
+  type?: number
+  created_time?: string
+  note?: { user?: string }
+  money?: Record<string, Amount>
+  address?: OrderAddress
+  logistics?: { context?: Array<{ time: string; desc: string }> }
+  product?: OrderLine[]
+  item?: SubOrder[]
+  [key: string]: any
+}
+
+export interface PaymentReply {
+  type: 'alipay' | 'cloud' | string
+  qr_code: string
+}
+
+export interface PreCreateBody extends Params {
+  product_list: ProductLine[]
+  promote: Record<string, any>
+  shipping_type?: string
+}
+
+export const orderApi = {
+  preCreate: (body: PreCreateBody) => apiPost<string>('order/preCreate', body),
+  preCreateMoney: (body: Params) => apiPost<MoneyPreview>('order/preCreateMoney', body),
+  preorderDetail: (pre_sn: string) => apiGet<PreOrder>('order/preOrderDetail', { pre_sn }),
+  create: (body: OrderCreateRequest | Params) => apiPost('order/create', { ...body }),
+  detail: (id: number | string) => apiGet<OrderRecord>('order/detail', { id }),
+  list: (params: Params) => apiGet<OrderRecord[]>('order/list', params),
+  orderCount: () => apiGet<Record<string, number>>('order/orderCount'),
+  pay: (id: number | string, type: string) => apiGet<PaymentReply>('order/pay', { id, type }),
+  cancel: (id: number | string) => apiGet('order/cancel', { id }),
+  receive: (id: number | string) => apiGet('order/receive', { id }),
+  checkCanSale: (body: Params) => apiPost('order/checkCanSale', body),
+  baseAgreement: (params: Params = {}) => apiGet('agreement/productAgreement', params),
+  orderRefundList: (params: Params) => apiGet('order/refund/order/list', params),
+  orderRefundDetail: (id: number | string) => apiGet('order/refund/order/detail', { id }),
+  orderRefundApply: (body: Params) => apiPost('order/refund/apply', body),
+  orderRefundCancel: (id: number | string) => apiPost('order/refund/apply/cancel', { id }),
+  orderRefundServiceList: (params: Params) => apiGet('order/refund/service/list', params),
+  orderRefundServiceDetail: (id: number | string) => apiGet('order/refund/service/detail', { id }),
+  bonusPoolLogList: (params: Params) => apiGet('order/bonusPoolLog/list', params),
+}

@@ -1,0 +1,135 @@
+import { defineStore } from 'pinia'
+import { redirectTo, createLogger } from '@/platform'
+import type { ReplyEnvelope } from '@/tool/request'
+import { orderApi, type OrderRecord, type PreOrder, type MoneyPreview, type PaymentReply, type OrderCreateRequest } from './api/order'
+import type { ProductLine } from './cart'
+import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
+
+export type * from './api/order'
+
+const logger = createLogger('store/order')
+
+type Params = Record<string, unknown>
+type ListKey = '_orderList' | '_orderRefundList' | '_bonusPoolLogList'
+
+export const defaultPromote = () => ({ type: 'normal', shipping_type: 'shipping' })
+
+const asRecord = <T>(x: unknown): T => (x && typeof x === 'object' && !Array.isArray(x) ? { ...(x as object) } : {}) as T
+
+export const useOrderStore = defineStore('order', {
+  state: () => ({
+    _orderList: emptyPagedList<OrderRecord>(),
+    _orderRefundList: emptyPagedList<any>(),
+    _bonusPoolLogList: emptyPagedList<any>(),
+    _orderDetail: {} as OrderRecord,
+    _preorderDetail: {} as PreOrder,
+    _orderCount: {} as Record<string, number>,
+  }),
+  getters: {
+    orderList: (s) => s._orderList.list,
+    orderListLoading: (s) => s._orderList.loading,
+    orderRefundList: (s) => s._orderRefundList,
+    bonusPoolLogList: (s) => s._bonusPoolLogList.list,
+    bonusPoolLogListLoading: (s) => s._bonusPoolLogList.loading,
+    orderDetail: (s) => s._orderDetail,
+    preorderDetail: (s) => s._preorderDetail,
+    orderCount: (s) => s._orderCount,
+  },
+  actions: {
+    /**
+     * The next page of one of the store's lists. The page advances on code 0 only, so a refused page is
+     * asked again next time; a reply that a reset has overtaken is dropped.
+     */
+    async loadNextPage(key: ListKey, send: (params: Params) => Promise<ReplyEnvelope>, params: Params): Promise<void> {
+      if (!canLoad(this[key])) return
+      const done = await runLoad(
+        () => this[key] as PagedList<any>,
+        (page) => send({ ...params, page }),
+      )
+      if (!done) return
+      const { list, reply } = done
+      if (reply.code !== 0) return
+      list.page += 1
+      const rows = rowsOf(reply.data)
+      if (rows.length) list.list.push(...rows)
+      else list.end = true
+    },
+
+    async preorder(product_list: ProductLine[], promote: Record<string, any> = defaultPromote()) {
+      const body: Params = { product_list, promote }
+      // A promote without a delivery method gives a body without one.
+      if (promote && promote.shipping_type !== undefined) body.shipping_type = promote.shipping_type
+      const res = await orderApi.preCreate(body as any)
+      return { data: res.data, message: res.message, code: res.code }
+    },
+
+    async preCreateMoney(body: Params): Promise<MoneyPreview | false> {
+      const res = await orderApi.preCreateMoney(body)
+      return res.code === 0 ? res.data : false
+    },
+
+    async createOrder(body: OrderCreateRequest | Params, redirect = true) {
+      const res = await orderApi.create(body)
+      if (!redirect) return { data: res.data, code: res.code, message: res.message }
+      if (res.code !== 0) return res.message
+      await redirectTo({ url: `/pages/order/detail?pay=1&id=${encodeURIComponent(String(res.data))}` }).catch((e) =>
+        logger.warn('order page could not open', e),
+      )
+      return true
+    },
+
+    async getPreorderDetail(pre_sn: string): Promise<void> {
+      this._orderDetail = {}
+      const res = await orderApi.preorderDetail(pre_sn)
+      this._preorderDetail = asRecord<PreOrder>(res.data)
+    },
+
+    async getOrderList(params: Params): Promise<void> {
+      await this.loadNextPage('_orderList', orderApi.list, params)
+    },
+
+    clearOrderList(): void {
+      this._orderList = emptyPagedList<OrderRecord>()
+    },
+
+    async getOrderDetail(id: number | string): Promise<OrderRecord | unknown> {
+      const res = await orderApi.detail(id)
+      if (res.code === 0) this._orderDetail = res.data
+      return res.data
+    },
+
+    async payOrder(id: number | string, type = ''): Promise<PaymentReply> {
+      const res = await orderApi.pay(id, type)
+      if (res.code !== 0) throw new Error(res.message)
+      return res.data
+    },
+
+    async getOrderCount(): Promise<void> {
+      const res = await orderApi.orderCount()
+      if (res.code === 0) this._orderCount = asRecord(res.data)
+    },
+
+    cancelOrder: (id: number | string) => orderApi.cancel(id),
+    receiveOrder: (id: number | string) => orderApi.receive(id),
+    baseAgreement: (params: Params = {}) => orderApi.baseAgreement(params),
+
+    clearOrderRefundList(): void {
+      this._orderRefundList = emptyPagedList<any>()
+    },
+
+    async getOrderRefundList(params: Params, kind?: string): Promise<void> {
+      const send = kind === 'service' ? orderApi.orderRefundServiceList : orderApi.orderRefundList
+      await this.loadNextPage('_orderRefundList', send, params)
+    },
+
+    async getBonusPoolLogList(params: Params = {}): Promise<void> {
+      await this.loadNextPage('_bonusPoolLogList', orderApi.bonusPoolLogList, params)
+    },
+
+    getOrderRefundDetail: (id: number | string) => orderApi.orderRefundDetail(id),
+    getOrderRefundServiceDetail: (id: number | string) => orderApi.orderRefundServiceDetail(id),
+    orderRefundApply: (body: Params) => orderApi.orderRefundApply(body),
+    orderRefundCancel: (id: number | string) => orderApi.orderRefundCancel(id),
+    checkCanSale: (body: Params) => orderApi.checkCanSale(body),
+  },
+})
