@@ -1,0 +1,91 @@
+// Coupons of the sample drone shop. `refuse` marks a coupon whose claim the server turns down although it
+// is listed as claimable; `stock` 0 is a coupon that has run out.
+export interface SampleCoupon {
+  id: number
+  name: string
+  discount_money: number
+  starting_money: number
+  limit: number
+  expired_at: string
+  detail: string
+  hash: string
+  stock: number
+  refuse?: string
+  is_present: number
+}
+
+export const sampleCoupons: SampleCoupon[] = [
+  {
+    id: 1,
+    name: '新人无门槛券',
+    discount_money: 10,
+    starting_money: 0,
+    limit: 1,
+    expired_at: '2099-12-31 23:59:59',
+    detail: '<p>全场通用，每人限领 1 张。</p>',
+    hash: 'cp-1-7f3a',
+    stock: 500,
+    is_present: 1,
+  },
+  {
+    id: 2,
+    name: '航拍机满减券',
+    discount_money: 200,
+    starting_money: 3000,
+    limit: 2,
+    expired_at: '2099-06-30 23:59:59',
+    detail: '<p>限航拍无人机使用。</p>',
+    hash: 'cp-2-91bd',
+    stock: 100,
+    is_present: 1,
+  },
+  {
+    id: 3,
+    name: '配件专享券',
+    discount_money: 30,
+    starting_money: 199,
+    limit: 0,
+    expired_at: '',
+    detail: '<p>限电池、螺旋桨等配件。</p>',
+    hash: 'cp-3-0c55',
+    stock: 1000,
+    is_present: 0,
+  },
+  {
+    id: 4,
+    name: '会员日特惠券',
+    discount_money: 50,
+    starting_money: 500,
+    limit: 1,
+    expired_at: '2099-03-31 23:59:59',
+    detail: '<p>仅限新会员领取。</p>',
+    hash: 'cp-4-d41e',
+    stock: 50,
+    refuse: '该优惠券仅限新会员领取',
+    is_present: 0,
+  },
+  {
+    id: 5,
+    name: '穿越机立减券',
+    discount_money: 100,
+    starting_money: 1500,
+    limit: 1,
+    expired_at: '2099-09-30 23:59:59',
+    detail: '<p>限穿越机套装使用。</p>',
+    hash: 'cp-5-aa02',
+    stock: 0,
+    is_present: 0,
+  },
+  {
+    id: 6,
+    name: '手持云台券',
+    discount_money: 40,
+    starting_money: 999,
+    limit: 3,
+    expired_at: '2099-12-31 23:59:59',
+    detail: '<p>限手持影像产品。</p>',
+    hash: 'cp-6-5e7c',
+    stock: 300,
+    is_present: 1,
+  },
+]
