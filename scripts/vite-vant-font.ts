@@ -15,7 +15,7 @@ export function vantIconFont(root: string): Plugin {
       if (!m) return null
       mkdirSync(dir, { recursive: true })
       writeFileSync(join(dir, 'vant-icon.woff2'), Buffer.from(m[1], 'base64'))
-      return { code: code.replace(m[0], 'url("/node_modules/.mz-cache/vant-icon.woff2") format("woff2")'), map: null }
+      return { code: code.replace(m[0], 'url("/node_modules/.mz-cache/vant-icon.woff2")'), map: null }
     },
   }
 }

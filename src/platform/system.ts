@@ -13,6 +13,17 @@ export interface SystemInfo {
   appVersionCode: number
   channel: string
   platform: string
+  /** The device's own system: "android", "ios", "windows", "mac", "linux" or "" when unknown. */
+  devicePlatform: string
+}
+
+function devicePlatform(ua: string): string {
+  const os = osName(ua)
+  if (os) return os
+  if (/windows/i.test(ua)) return 'windows'
+  if (/macintosh|mac os x/i.test(ua)) return 'mac'
+  if (/linux|cros/i.test(ua)) return 'linux'
+  return ''
 }
 
 function osName(ua: string): string {
@@ -34,6 +45,7 @@ export function getSystemInfoSync(): SystemInfo {
     appVersionCode: APP_VERSION_CODE,
     channel: import.meta.env.VITE_CHANNEL ?? '',
     platform: 'app',
+    devicePlatform: devicePlatform(nav?.userAgent ?? ''),
   }
 }
 

@@ -1,0 +1,40 @@
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { Component } from 'vue'
+
+// Drives a form the way a member does: typing into inputs by placeholder and tapping by text.
+
+export async function mountForm(component: Component): Promise<VueWrapper<any>> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [pinia] } })
+  await flushPromises()
+  return wrapper
+}
+
+export const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
+
+export async function type(w: VueWrapper, placeholder: string, value: string): Promise<void> {
+  await input(w, placeholder).setValue(value)
+}
+
+export async function tapText(w: VueWrapper, text: string): Promise<void> {
+  const el = w.findAll('button, [role="button"], span, div').find((e) => e.text().trim() === text)
+  if (!el) throw new Error(`nothing reads "${text}"`)
+  await el.trigger('click')
+  await settle()
+}
+
+export async function tick(w: VueWrapper): Promise<void> {
+  await w.find('.van-checkbox').trigger('click')
+  await flushPromises()
+}
+
+export const submitButton = (w: VueWrapper) => w.find('button.van-button')
+
+/** Lets requests that are already out come back. */
+export async function settle(ms = 60): Promise<void> {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, ms))
+  await flushPromises()
+}
