@@ -2,7 +2,7 @@ import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { tool } from '@/tool/tool'
-import { registerRoutes, startPages, createLogger } from '@/platform'
+import { registerRoutes, startPages, preloadDialogs, createLogger } from '@/platform'
 import { routes, ENTRY_PAGE } from './routes'
 import { useConfigStore } from '@/store/config'
 import { useLoginStore } from '@/store/login'
@@ -42,6 +42,8 @@ export async function bootstrap(el: string | Element): Promise<VueApp> {
   app.mount(el)
   onLaunch()
   watchAppVisibility()
-  await startPages(ENTRY_PAGE)
+  const started = startPages(ENTRY_PAGE)
+  void preloadDialogs()
+  await started
   return app
 }

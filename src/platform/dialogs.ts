@@ -1,105 +1,61 @@
-import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showConfirmDialog, ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// Toasts, modals, the loading overlay and action sheets. The control kit behind them is loaded after
+// the first page has started (or on first use), so it is not part of what a cold start waits for.
+import type * as Impl from './dialogs-vant'
+export type { ToastIcon, ToastOptions, ModalOptions, ModalResult, ActionSheetResult } from './dialogs-vant'
+import type { ToastOptions, ModalOptions, ModalResult, ActionSheetResult } from './dialogs-vant'
 
-export type ToastIcon = 'success' | 'error' | 'none' | 'loading' | 'warning'
+let impl: typeof Impl | undefined
+let loading: Promise<typeof Impl> | undefined
+let pending = 0
+let queue: Promise<unknown> = Promise.resolve()
 
-export interface ToastOptions {
-  title: string
-  icon?: ToastIcon
-  /** Masks the screen while the toast shows. */
-  mask?: boolean
-  duration?: number
+export function preloadDialogs(): Promise<typeof Impl> {
+  loading ??= import('./dialogs-vant').then((m) => (impl = m))
+  return loading
+}
+
+/** Runs at once when the kit is loaded and nothing waits before it; otherwise in call order. */
+function withImpl<T>(run: (m: typeof Impl) => T): Promise<T> {
+  if (impl && pending === 0) {
+    try {
+      return Promise.resolve(run(impl))
+    } catch (e) {
+      return Promise.reject(e)
+    }
+  }
+  pending++
+  const next = queue.then(preloadDialogs).then((m) => {
+    pending--
+    return run(m)
+  }, (e) => {
+    pending--
+    throw e
+  })
+  queue = next.catch(() => undefined)
+  return next
 }
 
 export function showToast(opts: ToastOptions): void {
-  const icon = opts.icon ?? 'success'
-  const base = { message: opts.title, forbidClick: !!opts.mask, duration: opts.duration ?? 1500 }
-  if (icon === 'none') vantToast({ ...base, type: 'text' })
-  else if (icon === 'success') vantToast({ ...base, type: 'success' })
-  else if (icon === 'error') vantToast({ ...base, type: 'fail' })
-  else if (icon === 'loading') vantToast({ ...base, type: 'loading' })
-  else vantToast({ ...base, icon: 'warning-o' })
+  void withImpl((m) => m.showToast(opts))
 }
 
 export function hideToast(): void {
-  closeToast()
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
+  void withImpl((m) => m.hideToast())
 }
 
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return showConfirmDialog({
-    title: opts.title,
-    message: opts.content ?? '',
-    showCancelButton: opts.showCancel !== false,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    className: 'mz-modal',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return withImpl((m) => m.showModal(opts))
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0, className: 'mz-loading' })
+  void withImpl((m) => m.showLoading(opts))
 }
 
 export function hideLoading(): void {
-  closeToast()
-}
-
-export interface ActionSheetResult {
-  tapIndex: number
+  void withImpl((m) => m.hideLoading())
 }
 
 /** Resolves with the chosen row; rejects when the member cancels. */
 export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<ActionSheetResult> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-      if (index >= 0) resolve({ tapIndex: index })
-      else reject({ errMsg: 'showActionSheet:fail cancel' })
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: opts.title,
-          actions: opts.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+  return withImpl((m) => m.showActionSheet(opts))
 }
