@@ -1,4 +1,4 @@
-import { ok, fail, num, type ServerModule, type Ctx } from '../core'
+import { ok, num, type ServerModule, type Ctx } from '../core'
 import { buildCatalogue, scoreRows, inCategory, sampleCategories, sampleCategoryConfig, type CatalogueProduct } from '../data/catalogue'
 import { pageOf } from './paging'
 
@@ -25,24 +25,6 @@ function filtered(ctx: Ctx, rows: CatalogueProduct[]): CatalogueProduct[] {
   return sorted(out, q.orderKey)
 }
 
-/** The product page's record; later features add specifications, services and the rest. */
-function detailOf(p: CatalogueProduct) {
-  return {
-    info: {
-      ...p,
-      pictures: [p.picture],
-      content: `<p>${p.name}</p><p>${p.desc}</p>`,
-    },
-    restrict: { min: 1, max: 999, step: 1 },
-    score: {},
-    sku: {},
-    attr: [],
-    diy_id: 0,
-    services: [],
-    shipping: { shipping_tags: [] },
-  }
-}
-
 function diyProducts(ctx: Ctx) {
   const all: CatalogueProduct[] = ctx.state.product.catalogue
   const ids = String(ctx.query.ids ?? '')
@@ -63,10 +45,7 @@ const mod: ServerModule = {
     'product/list': (ctx) => ok(pageOf(filtered(ctx, ctx.state.product.catalogue), ctx.query.page, ctx.query.size ?? 10)),
     'product/scoreList': (ctx) => ok(pageOf(filtered(ctx, ctx.state.product.score), ctx.query.page, ctx.query.size ?? 10)),
     'product/search': (ctx) => ok(filtered(ctx, ctx.state.product.catalogue).slice(0, 40)),
-    'product/detail': (ctx) => {
-      const p = (ctx.state.product.catalogue as CatalogueProduct[]).find((x) => String(x.id) === String(ctx.query.id))
-      return p ? ok(detailOf(p)) : fail(1, '商品不存在或已下架')
-    },
+    // 'product/detail' is answered by the productDetail module.
     'product/category': () => ok(structuredClone(sampleCategories)),
     'product/categoryConfig': () => ok({ ...sampleCategoryConfig }),
     'diy/product/list': diyProducts,
