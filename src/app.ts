@@ -6,7 +6,6 @@ import { registerRoutes, startPages, preloadDialogs, createLogger } from '@/plat
 import { routes, ENTRY_PAGE } from './routes'
 import { useConfigStore } from '@/store/config'
 import { useLoginStore } from '@/store/login'
-import { registerStoreHooks } from '@/store/branch'
 
 const logger = createLogger('app')
 
@@ -28,7 +27,6 @@ export function onLaunch(): void {
   logger.log('App Launch')
   const config = useConfigStore()
   useLoginStore()
-  registerStoreHooks()
   config.getConfig().catch(() => logger.log('config/get failed'))
 }
 

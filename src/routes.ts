@@ -102,9 +102,15 @@ const table: Row[] = [
 
 export const ENTRY_PAGE = '/pages/index/loading'
 
-export const routes: RouteDef[] = table.map(([path, title, f = {}]) => ({
+/** A route as the page stack takes it, with its bar style written out: "custom" or the platform's "default". */
+export interface AppRoute extends RouteDef {
+  navigationStyle: 'custom' | 'default'
+}
+
+export const routes: AppRoute[] = table.map(([path, title, f = {}]) => ({
   path,
   title,
+  navigationStyle: f.custom ? 'custom' : 'default',
   custom: !!f.custom,
   isEntry: !!f.isEntry,
   isQuit: !!f.isQuit,

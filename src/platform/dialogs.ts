@@ -15,7 +15,7 @@ export function preloadDialogs(): Promise<typeof Impl> {
 }
 
 /** Runs at once when the kit is loaded and nothing waits before it; otherwise in call order. */
-function withImpl<T>(run: (m: typeof Impl) => T): Promise<T> {
+function withImpl<T>(run: (m: typeof Impl) => T | Promise<T>): Promise<T> {
   if (impl && pending === 0) {
     try {
       return Promise.resolve(run(impl))

@@ -1,19 +1,19 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { setActivePinia, createPinia } from 'pinia'
 import { getStorage, setStorage } from '@/platform'
-import { setAppid, clearStore } from '@/tool/version'
-import { resetServer } from '@/test-utils/server'
+import { setAppid, clearStore, init } from '@/tool/version'
+import { resetServer, serverRequests } from '@/test-utils/server'
 import { signInSample } from '@/test-utils/member'
-import { registerStoreHooks } from './branch'
 import { useUserStore } from './user'
 import { useProductStore } from './product'
 import { useCartStore } from './cart'
 import { useDiyStore } from './diy'
 import { useShareStore } from './share'
+import { useShopChildrenStore } from './shopChildren'
 
 beforeEach(async () => {
+  // No set-up of the switch itself: the stores take part in it as soon as they are used.
   setActivePinia(createPinia())
-  registerStoreHooks()
   await resetServer()
 })
 
@@ -61,5 +61,16 @@ describe('clearStore', () => {
     expect(diy.list).toEqual([])
     expect(share.poster.length).toBeGreaterThan(0)
     expect(useUserStore().userInfo.id).toBe(1)
+  })
+})
+
+describe('init', () => {
+  it('does nothing in a single-store build', async () => {
+    useShopChildrenStore()
+    setStorage('userInfo', { id: 1, token: 't' })
+    await init()
+    expect(await serverRequests('shopChildren/list')).toHaveLength(0)
+    expect(getStorage('userInfo')).toEqual({ id: 1, token: 't' })
+    expect(getStorage('appid')).toBe('')
   })
 })

@@ -1,5 +1,7 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { createLogger } from '@/platform'
+import type { ReplyEnvelope } from '@/tool/request'
+import { onBranchChange } from '@/tool/version'
 import { cartApi } from './api/cart'
 import { rowsOf } from './paged'
 
@@ -40,11 +42,15 @@ export const useCartStore = defineStore('cart', {
       if (res.code === 0) this._cartList = [...rowsOf<CartItem>(res.data)]
       return res.data
     },
-    /** Completes with the reply; the refreshed list follows on its own. */
+    /** Completes with the reply's data; the refreshed list follows on its own. */
     async addCart(line: ProductLine): Promise<any> {
+      return (await this.addCartReply(line)).data
+    },
+    /** As `addCart`, completing with the whole reply, for callers that tell the member how it went. */
+    async addCartReply(line: ProductLine): Promise<ReplyEnvelope> {
       const res = await cartApi.add(line)
       if (res.code === 0) this.getCartList().catch((e) => logger.log('cart refresh failed', e?.errMsg ?? e))
-      return res.data
+      return res
     },
     /**
      * Deletes the row at a position. The row is named by its id when the call is made: by the time the
@@ -68,4 +74,8 @@ export const useCartStore = defineStore('cart', {
       this._cartList = []
     },
   },
+})
+
+onBranchChange('cart', () => {
+  if (getActivePinia()) useCartStore().clearAll()
 })

@@ -78,4 +78,24 @@ describe('configuration store', () => {
     expect(modal).toHaveBeenCalledTimes(2)
     expect(go).toHaveBeenCalledWith('/pages/my/update')
   })
+
+  it('completes without waiting for the member to answer the prompt', async () => {
+    let answer: (r: { confirm: boolean; cancel: boolean }) => void = () => undefined
+    vi.spyOn(platform, 'showModal').mockReturnValue(new Promise((r) => (answer = r)))
+    const go = vi.spyOn(tool, 'goTo').mockImplementation(() => undefined)
+    await setServerState({ config: { update: 1 } })
+    await useConfigStore().getConfig()
+    expect(go).not.toHaveBeenCalled()
+    answer({ confirm: true, cancel: false })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(go).toHaveBeenCalledWith('/pages/my/update')
+  })
+
+  it('stores the theme of the reply as it came', async () => {
+    const sent = { ...serverTheme, local: true }
+    setStorage('theme', { color: { primary: '#123456', secondary: '#000', linear: 'none' } })
+    await setServerState({ config: { theme: sent } })
+    await useConfigStore().getConfig()
+    expect(getStorage('theme')).toEqual(sent)
+  })
 })

@@ -31,6 +31,11 @@ function isTheme(x: unknown): x is Theme {
   return !!x && typeof x === 'object' && !!(x as Theme).color && typeof (x as Theme).color === 'object'
 }
 
+async function promptUpdate(): Promise<void> {
+  const r = await showModal({ title: '提示', content: '有新版本，是否立即去更新' })
+  if (r.confirm) tool.goTo('/pages/my/update')
+}
+
 export const useConfigStore = defineStore('config', {
   state: () => ({
     _config: {} as AppConfig,
@@ -52,14 +57,13 @@ export const useConfigStore = defineStore('config', {
       if (!res || res.code !== 0) return
       const data = (res.data && typeof res.data === 'object' ? res.data : {}) as AppConfig
       this._config = data
-      if (data.theme !== undefined && data.theme !== null) this._theme = data.theme
+      const hasTheme = data.theme !== undefined && data.theme !== null
+      if (hasTheme) this._theme = data.theme
       tool.setCache('config', this._config, 60)
       // Without a theme in the reply, keep what members already see (an earlier run's theme included).
-      setStorage('theme', this.theme)
-      if (data.update === 1 || data.update === '1') {
-        const r = await showModal({ title: '提示', content: '有新版本，是否立即去更新' })
-        if (r.confirm) tool.goTo('/pages/my/update')
-      }
+      setStorage('theme', hasTheme ? this._theme : this.theme)
+      // The prompt is not waited for: callers go on while the member decides.
+      if (data.update === 1 || data.update === '1') promptUpdate().catch((e) => logger.log('update prompt failed', e))
     },
     async getDiyDetail(id: number | string): Promise<any> {
       const res = await configApi.getDiyDetail(id)

@@ -1,4 +1,5 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
+import { onBranchChange } from '@/tool/version'
 import { diyApi } from './api/diy'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
 
@@ -82,4 +83,8 @@ export const useDiyStore = defineStore('diy', {
       this._diyCategoryList = emptyCategory()
     },
   },
+})
+
+onBranchChange('diy', () => {
+  if (getActivePinia()) useDiyStore().clearList()
 })

@@ -12,7 +12,10 @@ let generation = 0
 
 export function emptyPagedList<T>(): PagedList<T> {
   generation += 1
-  return { page: 1, list: [], loading: false, end: false, gen: generation }
+  const list: PagedList<T> = { page: 1, list: [], loading: false, end: false }
+  // Bookkeeping only: hidden from the list's fields, so a list still reads as page, list, loading and end.
+  Object.defineProperty(list, 'gen', { value: generation, enumerable: false, writable: true, configurable: true })
+  return list
 }
 
 /** A load is skipped while one is in flight and after the list has ended. */

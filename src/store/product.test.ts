@@ -147,7 +147,8 @@ describe('other product actions', () => {
     product._productFoodList.page = 4
     product.clearAll()
     expect(product.productDetail).toEqual(emptyProductDetail)
-    expect(product.productList).toMatchObject({ page: 1, list: [], end: false, loading: false })
+    // A fresh list is exactly a paged list's four fields.
+    expect(product.productList).toEqual({ page: 1, list: [], end: false, loading: false })
     expect(product.categoryList).toEqual([])
     expect(product.productFoodList.page).toBe(4)
     product._productDetail.restrict.max = 5

@@ -1,6 +1,7 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
+import { onBranchChange } from '@/tool/version'
 import { productApi } from './api/product'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
 
@@ -188,4 +189,8 @@ export const useProductStore = defineStore('product', {
       this._productCategory = emptyPagedList()
     },
   },
+})
+
+onBranchChange('product', () => {
+  if (getActivePinia()) useProductStore().clearAll()
 })

@@ -66,7 +66,8 @@ export const useShareStore = defineStore('share', {
       if (!canLoad(this._poster)) return
       const done = await runLoad(
         () => this._poster,
-        (page) => shareApi.poster({ ...(params ?? {}), page }),
+        // `page` leads the query and is the list's own, whatever the caller's record holds.
+        (page) => shareApi.poster(Object.assign({ page }, params, { page })),
       )
       if (!done) return
       const { list, reply } = done

@@ -1,5 +1,6 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { getStorage, setStorage } from '@/platform'
+import { onBranchList } from '@/tool/version'
 import { shopChildrenApi } from './api/shopChildren'
 import { emptyPagedList, rowsOf, type PagedList } from './paged'
 
@@ -56,4 +57,12 @@ export const useShopChildrenStore = defineStore('shopChildren', {
       return { data: res.data, code: res.code }
     },
   },
+})
+
+// The launch-time branch check fetches the branches through this store, which also keeps the default.
+onBranchList(async () => {
+  if (!getActivePinia()) return ''
+  const shops = useShopChildrenStore()
+  await shops.getList()
+  return shops.defaultApp
 })

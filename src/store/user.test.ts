@@ -107,6 +107,14 @@ describe('getMyTeam', () => {
     expect(user.myTeam).toMatchObject({ page: 1, loading: false, end: false })
   })
 
+  it('clearGetMyTeam starts the team list afresh', async () => {
+    await signInSample()
+    const user = useUserStore()
+    await user.getMyTeam()
+    user.clearGetMyTeam()
+    expect(user.myTeam).toEqual({ teamNum: '', list: [], page: 1, end: false, loading: false })
+  })
+
   it('drops a reply that arrives after the list was cleared', async () => {
     await signInSample()
     const user = useUserStore()

@@ -1,7 +1,8 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { getStorage, setStorage, createLogger } from '@/platform'
 import { apiPost, type ReplyEnvelope } from '@/tool/request'
 import { tool } from '@/tool/tool'
+import { onBranchChange } from '@/tool/version'
 import { userApi } from './api/user'
 
 const logger = createLogger('store/user')
@@ -39,9 +40,9 @@ export type TeamInfo = Record<string, any>
 
 export interface MyTeam {
   teamNum: string
-  teamLeftMoney: string
-  teamMaxMoney: string
-  teamMoney: string
+  teamLeftMoney?: string
+  teamMaxMoney?: string
+  teamMoney?: string
   list: any[]
   page: number
   end: boolean
@@ -173,8 +174,9 @@ export const useUserStore = defineStore('user', {
       team.end = true
       return res.data
     },
+    /** The money totals go with the list; the next page brings them back. */
     clearGetMyTeam(): void {
-      this._myTeam = emptyMyTeam()
+      this._myTeam = { teamNum: '', list: [], page: 1, end: false, loading: false }
     },
     async getFiled(): Promise<any> {
       const res = await userApi.getFiled()
@@ -217,4 +219,9 @@ export const useUserStore = defineStore('user', {
       return userApi.setPayPassword({ ...payload, type })
     },
   },
+})
+
+// A branch change signs the member out of the old branch, on the screens as in the requests.
+onBranchChange('member', () => {
+  if (getActivePinia()) useUserStore()._userInfo = {}
 })

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest'
 import * as platform from '@/platform'
 import { serverRequests, setFault, resetServer } from '@/test-utils/server'
 import { apiGet, apiPost, moduleGet, modulePost, apiUpload, type ReplyEnvelope } from './request'
@@ -23,6 +23,9 @@ vi.mock('@/platform', async (importOriginal) => {
 })
 
 const enc = encodeURIComponent
+
+// The control kit behind the dialogs loads on first use; have it ready so the overlay shows at once.
+beforeAll(() => platform.preloadDialogs())
 
 beforeEach(async () => {
   await resetServer()

@@ -1,4 +1,5 @@
-import { getStorage, setStorage, removeStorage, createLogger } from '@/platform'
+import { getStorage, setStorage, removeStorage, getLaunchOptionsSync, reLaunch, createLogger } from '@/platform'
+import { tool } from './tool'
 
 const logger = createLogger('tool/version')
 
@@ -21,28 +22,62 @@ export function getApiUrl(): string {
   return typeof window !== 'undefined' ? window.location.origin : ''
 }
 
+type Hook = () => void
+
+/** What depends on the branch store: the member record in memory, and the product, cart and article stores. */
+export type BranchPart = 'member' | 'product' | 'cart' | 'diy'
+
+const hooks: Partial<Record<BranchPart, Hook>> = {}
+
+interface DefaultBranch {
+  appid?: number | string
+}
+let loadBranches: (() => Promise<DefaultBranch | ''>) | undefined
+
+/**
+ * Each branch-dependent store registers how it is emptied when its module loads (this layer must not
+ * import stores), so the switch works wherever the stores are used.
+ */
+export function onBranchChange(part: BranchPart, hook: Hook): void {
+  hooks[part] = hook
+}
+
+/** The branch-store list registers how it is fetched; it completes with the default branch. */
+export function onBranchList(load: () => Promise<DefaultBranch | ''>): void {
+  loadBranches = load
+}
+
 export function setAppid(id: number | string): void {
   const stored = getStorage('appid')
   const current = stored === '' || stored === null ? 1 : stored
   // Loose on purpose: a stored 1 and a text "1" name the same branch.
   if (String(id) != String(current)) {
     removeStorage('userInfo')
-    clearMember?.()
+    // The stored record is gone with the old branch; the one in memory must not outlive it.
+    hooks.member?.()
   }
   setStorage('appid', id)
 }
 
-type Hook = () => void
-let clearMember: Hook | undefined
-let clearStores: Hook | undefined
-
-/** The store layer registers what a branch change empties (the layer below must not import stores). */
-export function registerBranchHooks(hooks: { clearMember: Hook; clearStores: Hook }): void {
-  clearMember = hooks.clearMember
-  clearStores = hooks.clearStores
-}
-
 export function clearStore(): void {
   logger.log('clearing branch-dependent stores')
-  clearStores?.()
+  hooks.product?.()
+  hooks.cart?.()
+  hooks.diy?.()
+}
+
+/** The launch-time branch check of a multi-store build; a single-store build has nothing to check. */
+export async function init(): Promise<void> {
+  if (!getIsMulti()) return
+  const launch = getLaunchOptionsSync()
+  let query: Record<string, string | undefined> = launch.query
+  if (query.scene) query = tool.decodeScene(query.scene)
+  if (query.i) setAppid(query.i)
+  const branch = loadBranches ? await loadBranches() : ''
+  if (!branch || branch.appid === undefined || String(getAppid()) === String(branch.appid)) return
+  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v ?? '')}`)
+  const url = '/' + launch.path + '?' + pairs.join('&')
+  clearStore()
+  setAppid(branch.appid)
+  reLaunch({ url }).catch((e) => logger.warn('relaunch on the default branch failed', e?.errMsg ?? e))
 }
