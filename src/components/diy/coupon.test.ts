@@ -102,7 +102,7 @@ describe('coupon tickets', () => {
   it.each([
     [1, true],
     ['1', true],
-    [undefined, true],
+    [undefined, false],
     [2, false],
     ['3', false],
   ])('rowNumber %s draws one ticket a row: %s', async (rowNumber, single) => {

@@ -60,6 +60,13 @@ describe('editor preview', () => {
     expect(highlighted()).toEqual([1])
   })
 
+  it.each([[null], [true], [[1]], [''], ['first'], [{ index: 0 }]])('keeps the selection for a position that is none (%j)', async (data) => {
+    await send({ type: 'component', data: blocks('image', 'notice') })
+    await send({ type: 'setCurrentIndex', data: 1 })
+    await send({ type: 'setCurrentIndex', data })
+    expect(highlighted()).toEqual([1])
+  })
+
   it('reports a tapped block to the editor origin only, and highlights it without waiting', async () => {
     await send({ type: 'component', data: blocks('image', 'unknownKey') })
     await places()[1].trigger('click')

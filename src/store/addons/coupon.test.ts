@@ -8,6 +8,11 @@ beforeEach(async () => {
   await resetServer()
 })
 
+it('starts with its four lists and nothing else in its state', () => {
+  const fresh = { page: 1, list: [], loading: false, end: false }
+  expect(useCouponStore().$state).toEqual({ _couponList: fresh, _couponLogList: fresh, _checkCouponList: [], _couponsDetail: {} })
+})
+
 // The two paged lists follow one rule; each row names the list's load, clear, getter and endpoint.
 const pagedLists = [
   { name: 'claimable coupons', load: 'getCouponList', clear: 'clearCouponLogList', rows: 'couponList', path: 'addons/coupon/list' },

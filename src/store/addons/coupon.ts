@@ -50,6 +50,12 @@ export interface CouponSendResult {
 
 type Query = Record<string, unknown>
 
+// Bookkeeping that is no part of what the store shows: the claim keys whose claim is on its way (a second
+// tap must not claim twice) and the number of the latest detail request (an older reply must not replace a
+// newer coupon).
+const claiming = new Set<string>()
+let detailSeq = 0
+
 /**
  * One page of a paged coupon list. The page advances on every reply, whatever its code. A reply whose list
  * was reset meanwhile leaves the fresh list alone, but its caller still gets its rows: a coupon block shows
@@ -91,10 +97,6 @@ export const useCouponStore = defineStore('coupon', {
     _couponLogList: emptyPagedList<MemberCoupon>() as PagedList<MemberCoupon>,
     _checkCouponList: [] as MemberCoupon[],
     _couponsDetail: {} as Partial<MemberCoupon>,
-    /** Claim keys whose claim is on its way; a second tap must not claim twice. */
-    _claiming: {} as Record<string, boolean>,
-    /** Number of the latest detail request; an older reply must not replace a newer coupon. */
-    _detailSeq: 0,
   }),
   getters: {
     couponList: (s) => s._couponList.list,
@@ -129,13 +131,13 @@ export const useCouponStore = defineStore('coupon', {
     /** Claims one coupon; gives nothing while a claim of the same key is still on its way. */
     async claimCoupon(hash: string | undefined): Promise<ClaimResult | undefined> {
       const key = String(hash ?? '')
-      if (this._claiming[key]) return undefined
-      this._claiming[key] = true
+      if (claiming.has(key)) return undefined
+      claiming.add(key)
       try {
         const res = await couponApi.get({ hash: key })
         return { code: res.code, message: res.message ?? '' }
       } finally {
-        delete this._claiming[key]
+        claiming.delete(key)
       }
     },
     /** Claims one coupon and gives the server's message, whatever the code. */
@@ -145,11 +147,11 @@ export const useCouponStore = defineStore('coupon', {
     },
     async getCouponsDetai(id: number | string): Promise<void> {
       this._couponsDetail = {}
-      const seq = ++this._detailSeq
+      const seq = ++detailSeq
       const res = await couponApi.couponsDetai(id)
-      // The record carries the coupon's code, which must never reach the console.
-      logger.log('coupon detail received', id, res.code)
-      if (seq !== this._detailSeq) return
+      // The record carries the coupon's code, which must never reach the console: the id says enough.
+      logger.log('coupon detail received', id)
+      if (seq !== detailSeq) return
       const data = res.data
       this._couponsDetail = data && typeof data === 'object' && !Array.isArray(data) ? { ...data } : {}
     },
