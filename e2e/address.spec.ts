@@ -12,15 +12,21 @@ const cascader = (page: Page) => page.locator('.van-cascader')
 const level = (page: Page) => cascader(page).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
 const option = (page: Page, name: string) => level(page).locator('.van-cascader__option', { hasText: name }).first()
 
-/** Signs member 1 in and opens the address book. */
-async function openBook(page: Page, server: TestServer) {
+/** Signs member 1 in; its address book starts with the two sample addresses. */
+async function signIn(page: Page, server: TestServer) {
   const res = await fetch(server.url + '/api/login/mobile', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ type: 'password', name: 'pinvel', password: 'pinvel123' }),
   })
   const member = (await res.json()).data
-  await presetStorage(page, { userInfo: member })
+  // The home page's advert counts as closed.
+  await presetStorage(page, { userInfo: member, dialog: { expiredAt: 4102444800, value: 2 } })
+}
+
+/** Signs member 1 in and opens the address book. */
+async function openBook(page: Page, server: TestServer) {
+  await signIn(page, server)
   await openApp(page, '/pages/address/index')
   await expect(rows(page)).toHaveCount(2)
 }
@@ -148,9 +154,38 @@ test.describe('address book', () => {
   })
 
   test('an empty book says so', async ({ page, server }) => {
-    await server.state({ address: { lists: { guest: [] }, nextId: 10 } })
+    await server.state({ address: { lists: { 1: [] }, nextId: 10 } })
+    await signIn(page, server)
     await openApp(page, '/pages/address/index')
     await expect(page.locator('.mz-address-list__empty')).toHaveText('你还没有收货地址')
     await expect(page.getByRole('button', { name: '添加地址' })).toBeVisible()
+  })
+
+  test('the picker sheet of the chooser chooses an address; "添加地址" leaves it for the form', async ({ page, server }) => {
+    await signIn(page, server)
+    await openApp(page, '/pages/product/index?id=7')
+    await page.locator('.mz-product-footer__buy').filter({ visible: true }).click()
+    const sku = page.locator('.mz-sku-popup').filter({ visible: true })
+    await expect(sku.locator('.mz-sku__region-text')).toHaveText('广东省深圳市南山区')
+    await sku.locator('.mz-sku__region').click()
+    const picker = page.locator('.mz-common-address').filter({ visible: true })
+    await expect(picker.locator('.mz-titled-sheet__title')).toHaveText('选择地址')
+    await expect(picker.locator('.mz-address-row')).toHaveCount(2)
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/shots/address-picker.png' })
+
+    // Only the main line chooses.
+    await picker.locator('.mz-address-row__contact').nth(1).click()
+    await expect(picker).toBeVisible()
+    await picker.locator('.mz-address-row__main').nth(1).click()
+    await expect(picker).toBeHidden()
+    await expect(sku.locator('.mz-sku__region-text')).toHaveText('浙江省杭州市西湖区')
+
+    await sku.locator('.mz-sku__region').click()
+    await expect(picker).toBeVisible()
+    await picker.getByRole('button', { name: '添加地址' }).click()
+    await expect(page).toHaveURL(/#\/pages\/address\/edit$/)
+    await expect(form(page).locator('.address-form__region')).toHaveText('选择地址')
+    await expect(form(page).getByPlaceholder('请输入姓名')).toHaveValue('')
   })
 })

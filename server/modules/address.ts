@@ -1,4 +1,4 @@
-import { ok, fail, type Ctx, type Envelope, type ServerModule, type State } from '../core'
+import { ok, fail, needMember, isEnvelope, type Ctx, type Envelope, type Handler, type ServerModule, type State } from '../core'
 import { sampleArea, sampleAddresses, isRegion } from '../data/area'
 
 export interface StoredAddress {
@@ -13,8 +13,28 @@ export interface StoredAddress {
 
 const MOBILE = /^(?:\+?86)?1[3-9]\d{9}$/
 
-/** Whose book a request reads: the signed-in member's, or the visitor's shared one. */
-export const ownerKey = (ctx: Ctx) => (ctx.member ? String(ctx.member.id) : 'guest')
+/** Whose book a request reads. Only the handlers of `membersOnly` read books, so there is always a member. */
+export function ownerKey(ctx: Ctx): string {
+  if (!ctx.member) throw new Error(`${ctx.path}: a member's book read without a signed-in member`)
+  return String(ctx.member.id)
+}
+
+/**
+ * Addresses, orders and after-sales requests belong to a member: a visitor is refused with "请先登录", as a
+ * real server does, instead of sharing one book with every other visitor. Paths in `open` stay public.
+ */
+export function membersOnly(routes: Record<string, Handler>, open: string[] = []): Record<string, Handler> {
+  const guarded: Record<string, Handler> = {}
+  for (const [path, handler] of Object.entries(routes)) {
+    guarded[path] = open.includes(path)
+      ? handler
+      : (ctx) => {
+          const member = needMember(ctx)
+          return isEnvelope(member) ? member : handler(ctx)
+        }
+  }
+  return guarded
+}
 
 /** The address book of the request's member, filled with the sample addresses on first use. */
 export function addressBook(state: State, key: string): StoredAddress[] {
@@ -39,7 +59,7 @@ const mod: ServerModule = {
   init(state) {
     state.address = { lists: {} as Record<string, StoredAddress[]>, nextId: 101 }
   },
-  routes: {
+  routes: membersOnly({
     // The lists stand at the top level of the body, beside the envelope's fields.
     'address/areaJson': () => ({ ...ok(null), ...structuredClone(sampleArea) }) as Envelope,
     'address/list': (ctx) => ok(addressBook(ctx.state, ownerKey(ctx))),
@@ -73,6 +93,6 @@ const mod: ServerModule = {
       book.splice(at, 1)
       return ok(null, '删除成功')
     },
-  },
+  }, ['address/areaJson']), // the region table is the same for everybody
 }
 export default mod

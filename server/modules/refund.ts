@@ -2,6 +2,7 @@ import { ok, fail, type Ctx, type ServerModule } from '../core'
 import { REFUND_TEXT, SERVICE_RUNNING, SERVICE_TEXT, refundReasons, refundState, serviceOf, serviceProcess, bonusPoolLogs, type SampleOrder } from '../data/orders'
 import { slot, bookOf, findOrder } from './orderBook'
 import { pageOf } from './paging'
+import { membersOnly } from './address'
 
 /** An order as after-sales service sees it. */
 function asRefundOrder(order: SampleOrder, withReasons = false) {
@@ -20,7 +21,7 @@ function asRefundOrder(order: SampleOrder, withReasons = false) {
 const findService = (ctx: Ctx, id: unknown) => bookOf(ctx).services.find((r) => String(r.id) === String(id))
 
 const mod: ServerModule = {
-  routes: {
+  routes: membersOnly({
     'order/refund/order/list': (ctx) => {
       const rows = bookOf(ctx).orders.filter((o) => [10, 20, 40].includes(o.status)).map((o) => asRefundOrder(o))
       return ok(pageOf(rows, ctx.query.page))
@@ -63,6 +64,6 @@ const mod: ServerModule = {
       return record ? ok(record) : fail(1, '售后单不存在')
     },
     'order/bonusPoolLog/list': (ctx) => ok(pageOf(bonusPoolLogs, ctx.query.page)),
-  },
+  }),
 }
 export default mod

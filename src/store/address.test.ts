@@ -2,6 +2,8 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { setActivePinia, createPinia } from 'pinia'
 import { useAddressStore, type Address } from './address'
 import { resetServer, setFault, setServerState, serverRequests } from '@/test-utils/server'
+import { signInSample } from '@/test-utils/member'
+import { removeStorage } from '@/platform'
 
 const row = (id: number, name: string, province = '广东省', city = '深圳市', county = '南山区'): Address => ({
   id,
@@ -13,13 +15,14 @@ const row = (id: number, name: string, province = '广东省', city = '深圳市
   address: `科技园 ${id} 号`,
 })
 
-/** Gives the visitor's book exactly these addresses on the server. */
-const seed = (rows: Address[]) => setServerState({ address: { lists: { guest: rows }, nextId: 500 } })
+/** Gives the signed-in sample member's book (member 1) exactly these addresses on the server. */
+const seed = (rows: Address[]) => setServerState({ address: { lists: { 1: rows }, nextId: 500 } })
 
 describe('address store', () => {
   beforeEach(async () => {
     setActivePinia(createPinia())
     await resetServer()
+    await signInSample()
   })
 
   describe('area table', () => {
@@ -81,7 +84,7 @@ describe('address store', () => {
       const store = useAddressStore()
       await store.getAddressList()
       store.setCurrentAddress(1)
-      const res = await store.addAddress({ ...store.addressList[1], name: 'B2', county: '福田区' })
+      const res = await store.saveAddress({ ...store.addressList[1], name: 'B2', county: '福田区' })
       expect(res.code).toBe(0)
       await vi.waitFor(() => expect(store.currentAddress.name).toBe('B2'))
       expect(store.currentAddress).toBe(store.addressList[1])
@@ -148,22 +151,22 @@ describe('address store', () => {
   describe('save', () => {
     const fresh: Address = { name: '王五', mobile: '13700001111', province: '北京市', city: '北京市', county: '海淀区', address: '中关村大街 1 号' }
 
-    it('answers with the whole reply and reloads the list only on success', async () => {
+    it('addAddress answers with the reply data and reloads the list only on success', async () => {
       await seed([])
       const store = useAddressStore()
-      const res = await store.addAddress(fresh)
-      expect(res).toMatchObject({ code: 0 })
+      const id = await store.addAddress(fresh)
+      expect(id).toBe(500)
       await vi.waitFor(() => expect(store.addressList.map((a) => a.name)).toEqual(['王五']))
       expect((await serverRequests('address/add'))[0].body).toEqual(fresh)
     })
 
-    it('a refused save gives the server message and leaves the list alone', async () => {
+    it('a refused save gives the server message to the form and leaves the list alone', async () => {
       await seed([row(1, 'A')])
       const store = useAddressStore()
       await store.getAddressList()
-      await setFault({ path: 'address/add', code: 1, message: '收货地址最多保存20个' })
-      const res = await store.addAddress(fresh)
-      expect(res).toMatchObject({ code: 1, message: '收货地址最多保存20个' })
+      await setFault({ path: 'address/add', code: 1, message: '收货地址最多保存20个', data: 'full' })
+      expect(await store.addAddress(fresh)).toBe('full')
+      expect(await store.saveAddress(fresh)).toMatchObject({ code: 1, message: '收货地址最多保存20个' })
       await new Promise((r) => setTimeout(r, 50))
       expect(await serverRequests('address/list')).toHaveLength(1)
       expect(store.addressList.map((a) => a.name)).toEqual(['A'])
@@ -171,10 +174,26 @@ describe('address store', () => {
 
     it('the sample server checks what it is sent', async () => {
       const store = useAddressStore()
-      expect(await store.addAddress({ ...fresh, mobile: '12700001111' })).toMatchObject({ code: 1, message: '电话格式不正确' })
-      expect(await store.addAddress({ ...fresh, county: '南山区' })).toMatchObject({ code: 1 })
-      expect(await store.addAddress({ ...fresh, id: 9999 })).toMatchObject({ code: 1, message: '地址不存在' })
+      expect(await store.saveAddress({ ...fresh, mobile: '12700001111' })).toMatchObject({ code: 1, message: '电话格式不正确' })
+      expect(await store.saveAddress({ ...fresh, county: '南山区' })).toMatchObject({ code: 1 })
+      expect(await store.saveAddress({ ...fresh, id: 9999 })).toMatchObject({ code: 1, message: '地址不存在' })
     })
+  })
+
+  it('a visitor has no address book: the server refuses with 401 and nothing changes', async () => {
+    await seed([row(1, 'A')])
+    const store = useAddressStore()
+    await store.getAddressList()
+    // Requests read the token from the stored member record, so this signs the visitor out.
+    removeStorage('userInfo')
+    expect(await store.getAddressList()).toBeNull()
+    expect(store.addressList.map((a) => a.name)).toEqual(['A'])
+    expect(await store.saveAddress({ name: 'X' })).toMatchObject({ code: 401, message: '请先登录' })
+    await store.deleteAddress(0)
+    expect(store.addressList).toHaveLength(1)
+    // The region table is public.
+    await store.getAreaJson()
+    expect(store.areaJson.province.length).toBeGreaterThan(0)
   })
 
   it('keeps the address handed to the form; an empty record means a new one', () => {

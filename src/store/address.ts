@@ -69,9 +69,18 @@ export const useAddressStore = defineStore('address', {
       return res.data
     },
 
-    /** Resolves with the whole reply: the form goes back only on code 0 and shows the message otherwise. */
-    async addAddress(address: Address): Promise<ReplyEnvelope> {
+    /** Saves a new or an edited address and answers with the reply data; the list reloads only on success. */
+    async addAddress(address: Address): Promise<unknown> {
+      return (await this.saveAddress(address)).data
+    },
+
+    /**
+     * `addAddress` answering with the whole reply: the form must tell a refusal from a success to stay open
+     * and show the server's message.
+     */
+    async saveAddress(address: Address): Promise<ReplyEnvelope> {
       const res = await addressApi.add(address)
+      // Not awaited: the form goes back at once and the list arrives behind it.
       if (res.code === 0) this.getAddressList().catch(() => logger.log('address/list after save failed'))
       return res
     },

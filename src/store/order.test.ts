@@ -3,6 +3,7 @@ import { setActivePinia, createPinia } from 'pinia'
 import * as platform from '@/platform'
 import { useOrderStore } from './order'
 import { resetServer, setFault, setServerState, serverRequests } from '@/test-utils/server'
+import { signInSample } from '@/test-utils/member'
 
 const line = { product_id: 8, sku_id: 0, number: 2 }
 
@@ -11,6 +12,7 @@ describe('order store', () => {
     setActivePinia(createPinia())
     await resetServer()
     vi.restoreAllMocks()
+    await signInSample()
   })
 
   describe('pre-orders and money', () => {
@@ -51,8 +53,10 @@ describe('order store', () => {
     it('preCreateMoney gives the preview on code 0 and false otherwise', async () => {
       const store = useOrderStore()
       const { data: pre_sn } = await store.preorder([{ product_id: 8, number: 1 }])
-      const preview = await store.preCreateMoney({ pre_sn, address_id: 101, score_money: true })
+      const preview = await store.preCreateMoney({ pre_sn, address_id: 101, score_money: false })
       expect(preview).toMatchObject({ product_money: '69.00', shipping_money: '10.00', pay_money: '79.00' })
+      // The member's points pay for up to a tenth of the goods.
+      expect(await store.preCreateMoney({ pre_sn, address_id: 101, score_money: true })).toMatchObject({ score_money: '6.90', pay_money: '72.10' })
       expect(await store.preCreateMoney({ pre_sn: 'nope' })).toBe(false)
     })
   })
@@ -84,7 +88,9 @@ describe('order store', () => {
   describe('order list paging', () => {
     it('advances on code 0, appends pages, marks the end on an empty one and then asks nothing', async () => {
       const store = useOrderStore()
-      await store.getOrderList({ status: 'all' })
+      const params: Record<string, unknown> = { status: 'all' }
+      await store.getOrderList(params)
+      expect(params.page).toBe(1)
       expect(store.orderList).toHaveLength(10)
       await store.getOrderList({ status: 'all' })
       expect(store.orderList).toHaveLength(12)
@@ -163,6 +169,16 @@ describe('order store', () => {
     })
   })
 
+  it('orders and after-sales requests are refused to a visitor, the purchase agreement is not', async () => {
+    platform.removeStorage('userInfo')
+    const store = useOrderStore()
+    await store.getOrderList({ status: 'all' })
+    expect(store._orderList).toMatchObject({ page: 1, list: [], end: false, loading: false })
+    expect(await store.preorder([line])).toMatchObject({ code: 401, message: '请先登录' })
+    expect(await store.getOrderRefundDetail(1007)).toMatchObject({ code: 401 })
+    expect(await store.baseAgreement()).toMatchObject({ code: 0 })
+  })
+
   describe('one order', () => {
     it('getOrderDetail keeps only a code-0 record but returns the data whatever the code', async () => {
       const store = useOrderStore()
@@ -196,7 +212,7 @@ describe('order store', () => {
 
     it('checkCanSale refuses an address in a province the shop does not deliver to', async () => {
       await setServerState({
-        address: { lists: { guest: [{ id: 7, name: '扎西', mobile: '13800000007', province: '西藏自治区', city: '拉萨市', county: '城关区', address: '北京中路 1 号' }] }, nextId: 8 },
+        address: { lists: { 1: [{ id: 7, name: '扎西', mobile: '13800000007', province: '西藏自治区', city: '拉萨市', county: '城关区', address: '北京中路 1 号' }] }, nextId: 8 },
       })
       const store = useOrderStore()
       const res = await store.checkCanSale({ address_id: 7, product_list: [line] })

@@ -44,7 +44,11 @@ export const useOrderStore = defineStore('order', {
       if (!canLoad(this[key])) return
       const done = await runLoad(
         () => this[key] as PagedList<any>,
-        (page) => send({ ...params, page }),
+        (page) => {
+          // The caller's params carry the page asked for, as the list screens expect.
+          params.page = page
+          return send(params)
+        },
       )
       if (!done) return
       const { list, reply } = done

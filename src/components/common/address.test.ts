@@ -5,7 +5,8 @@ import { setActivePinia, createPinia } from 'pinia'
 import * as platform from '@/platform'
 import { tool } from '@/tool/tool'
 import { useAddressStore } from '@/store/address'
-import { resetServer, setServerState, serverRequests } from '@/test-utils/server'
+import { resetServer, setServerState, serverRequests, setFault } from '@/test-utils/server'
+import { signInSample } from '@/test-utils/member'
 import MzCommonAddress from './address.vue'
 
 const rows = [
@@ -33,7 +34,8 @@ describe('address picker', () => {
   beforeEach(async () => {
     setActivePinia(createPinia())
     await resetServer()
-    await setServerState({ address: { lists: { guest: rows }, nextId: 10 } })
+    await signInSample()
+    await setServerState({ address: { lists: { 1: rows }, nextId: 10 } })
     vi.restoreAllMocks()
   })
   afterEach(() => {
@@ -95,9 +97,14 @@ describe('address picker', () => {
   })
 
   it('says so when there is no address', async () => {
-    await setServerState({ address: { lists: { guest: [] }, nextId: 10 } })
+    await setServerState({ address: { lists: { 1: [] }, nextId: 10 } })
+    await setFault({ path: 'address/list', code: 0, data: [], delay: 200, times: 1 })
     w = mount(MzCommonAddress, { attachTo: document.body })
     w.vm.show()
+    // Not before the reply: while the rows are on their way the sheet shows that it is loading.
+    await vi.waitFor(() => expect(document.body.querySelector('.mz-address-list__loading')).not.toBeNull())
+    expect(document.body.querySelector('.mz-address-list__empty')).toBeNull()
     await vi.waitFor(() => expect(document.body.querySelector('.mz-address-list__empty')?.textContent).toBe('你还没有收货地址'))
+    expect(document.body.querySelector('.mz-address-list__loading')).toBeNull()
   })
 })

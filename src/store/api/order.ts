@@ -75,27 +75,73 @@ export interface OrderAddress extends Address {
   express_no?: string
 }
 
-export interface SubOrder {
+export interface OrderLogistics {
+  /** Tracking steps, the first being the current state. */
+  context?: Array<{ time: string; desc: string }>
+  [key: string]: any
+}
+
+/** A verification code of an order; 0 as `status` means not yet used. */
+export interface OrderVerification {
+  id?: number | string
+  code?: string
+  status?: number
+  product?: { name?: string; [key: string]: any }
+  start_at?: string
+  expired_at?: string
+  is_dynamic_code?: boolean | number
+  [key: string]: any
+}
+
+/** What the logistics and verification blocks read, of an order and of each of its sub-orders alike. */
+export interface OrderDelivery {
+  type?: number
+  address?: OrderAddress
+  logistics?: OrderLogistics
+  verification?: OrderVerification[]
+  verify_self_pickup?: { status_text?: string; code?: string }
+  supplier?: { name?: string; telephone?: string; address?: string }
+}
+
+export interface SubOrder extends OrderDelivery {
   order_item_sn?: string
   status_text?: string
   order_product?: OrderLine[]
   [key: string]: any
 }
 
-export interface OrderRecord {
+export interface OrderMoney {
+  product_money?: Amount
+  shipping_money?: Amount
+  coupon_money?: Amount
+  score_money?: Amount
+  money_money?: Amount
+  cash_money?: Amount
+  drone_money?: Amount
+  /** Points granted after receipt. */
+  score_return?: Amount
+  pay_money?: Amount
+  total_money?: Amount
+  [key: string]: Amount | undefined
+}
+
+export interface OrderRecord extends OrderDelivery {
   id?: number | string
   order_sn?: string
   status?: OrderStatus | number
   status_text?: string
   status_icon?: string
+  /** 5: self-pickup order; 6: products shown without price and picture. */
   type?: number
   created_time?: string
-  note?: { user?: string }
-  money?: Record<string, Amount>
-  address?: OrderAddress
-  logistics?: { context?: Array<{ time: string; desc: string }> }
+  note?: { user?: string; [key: string]: any }
+  money?: OrderMoney
   product?: OrderLine[]
+  /** Shown instead of `product` when there is more than one entry. */
   item?: SubOrder[]
+  /** The custom order form with the member's answers. */
+  form?: { id?: number | string; field?: any[]; [key: string]: any }
+  lottery?: { lottery_info?: { url?: string; lottery_image?: string; [key: string]: any }; [key: string]: any }
   [key: string]: any
 }
 
