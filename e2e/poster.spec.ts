@@ -17,8 +17,8 @@ async function signIn(page: Page, server: TestServer) {
 const chooser = (page: Page) => page.locator('.mz-share-dialog')
 const posterImage = (page: Page) => page.locator('.mz-poster-product__image')
 
-async function openChooser(page: Page, id: number) {
-  await openApp(page, `/pages/product/video?id=${id}`)
+async function openChooser(page: Page, id: number, extra = '') {
+  await openApp(page, `/pages/product/video?id=${id}${extra}`)
   await page.locator('.mz-page[data-page="pages/product/video"] .mz-product-video__side-btn', { hasText: '转发' }).click()
   await expect(chooser(page).getByRole('button', { name: '分享海报图' })).toBeVisible()
 }
@@ -88,13 +88,14 @@ test('a product without a poster picture gets the product card', async ({ page }
   await page.screenshot({ path: '/tmp/shots/poster-card.png' })
 })
 
-test('"分享好友" copies the page address where the browser has no share sheet', async ({ page }) => {
+test('"分享好友" copies the address of the page\'s share data where the browser has no share sheet', async ({ page }) => {
   await page.addInitScript(() => {
     delete (Navigator.prototype as any).share
     ;(window as any).__copied = []
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (t: string) => void (window as any).__copied.push(t) } })
   })
-  await openChooser(page, 1)
+  // The visitor's own query does not travel on: the share data names the product alone.
+  await openChooser(page, 1, '&from=poster')
   await chooser(page).getByRole('button', { name: '分享好友' }).click()
   await expect(chooser(page)).toBeHidden()
   await expect(page.locator('.van-toast')).toHaveText('内容已复制')

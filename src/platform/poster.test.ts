@@ -248,4 +248,14 @@ describe('drawPoster', () => {
     expect(fills.length).toBeGreaterThan(50)
     expect(calls).toContainEqual(['set fillStyle', '#000000'])
   })
+
+  it('draws a shadow at the canvas scale, as the layout would show it on the screen', async () => {
+    const card: PosterLayout = {
+      width: 100,
+      views: [{ type: 'view', style: { width: 80, height: 80, backgroundColor: '#ffffff', shadow: { x: 0, y: 10, blur: 29, color: 'rgba(0, 0, 0, 0.15)' } } }],
+    }
+    await drawPoster(card, { pixelRatio: 2 })
+    expect(calls).toContainEqual(['set shadowBlur', 58])
+    expect(calls).toContainEqual(['set shadowOffsetY', 20])
+  })
 })

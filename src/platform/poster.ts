@@ -100,16 +100,18 @@ function drawQrCode(ctx: CanvasRenderingContext2D, box: PlacedBox) {
     for (let c = 0; c < modules.size; c++) if (modules.get(r, c)) ctx.fillRect(ox + (c + 1) * cell, oy + (r + 1) * cell, cell + 0.3, cell + 0.3)
 }
 
-function drawBox(ctx: CanvasRenderingContext2D, box: PlacedBox, images: Map<string, HTMLImageElement | null>) {
+function drawBox(ctx: CanvasRenderingContext2D, box: PlacedBox, images: Map<string, HTMLImageElement | null>, scale: number) {
   const s = box.view.style ?? {}
   const { x, y, width: w, height: h } = box
   if (s.backgroundColor && box.view.type !== 'qrcode') {
     ctx.save()
     if (s.shadow) {
+      // Shadows ignore the canvas scale: they are given in canvas pixels, not layout pixels.
+      const k = scale
       ctx.shadowColor = s.shadow.color
-      ctx.shadowBlur = s.shadow.blur ?? 0
-      ctx.shadowOffsetX = s.shadow.x ?? 0
-      ctx.shadowOffsetY = s.shadow.y ?? 0
+      ctx.shadowBlur = (s.shadow.blur ?? 0) * k
+      ctx.shadowOffsetX = (s.shadow.x ?? 0) * k
+      ctx.shadowOffsetY = (s.shadow.y ?? 0) * k
     }
     ctx.fillStyle = s.backgroundColor
     roundRect(ctx, x, y, w, h, s.borderRadius)
@@ -146,7 +148,7 @@ function drawBox(ctx: CanvasRenderingContext2D, box: PlacedBox, images: Map<stri
   } else if (box.view.type === 'qrcode') {
     drawQrCode(ctx, box)
   }
-  for (const c of box.children) drawBox(ctx, c, images)
+  for (const c of box.children) drawBox(ctx, c, images, scale)
 }
 
 function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
@@ -182,11 +184,12 @@ export async function drawPoster(layout: PosterLayout, opts: PosterOptions = {})
 
   canvas.width = Math.max(1, Math.round(root.width * ratio))
   canvas.height = Math.max(1, Math.round(root.height * ratio))
-  ctx.scale(canvas.width / root.width || ratio, canvas.height / root.height || ratio)
+  const scale = canvas.width / root.width || ratio
+  ctx.scale(scale, canvas.height / root.height || ratio)
   // JPEG has no transparency: what is not painted is the poster's background.
   ctx.fillStyle = layout.background ?? '#ffffff'
   ctx.fillRect(0, 0, root.width, root.height)
-  drawBox(ctx, root, images)
+  drawBox(ctx, root, images, scale)
 
   const blob = await toJpeg(canvas, opts.quality ?? 0.92)
   return { tempFilePath: URL.createObjectURL(blob), width: canvas.width, height: canvas.height }

@@ -7,7 +7,9 @@ import PriceFrame from './priceFrame.vue'
 import { settleStatus, readActivity } from './useActivity'
 import type { ProductDetail } from './detail'
 
-vi.mock('@/components/diy/blocks', () => ({ findComponent: () => null }))
+// The price block's poster and share chooser are not what these tests look at.
+vi.mock('@/components/poster/product.vue', () => ({ default: { name: 'posterProduct', render: () => null } }))
+vi.mock('./shareDialog.vue', () => ({ default: { name: 'shareDialog', render: () => null } }))
 
 const theme = ref({ color: { primary: '#1f6fff', secondary: '#26bf26', linear: '' } })
 const NOW = new Date('2030-03-01T10:00:00+08:00').getTime()

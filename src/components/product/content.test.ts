@@ -4,13 +4,32 @@ import { ref } from 'vue'
 import Content from './content.vue'
 import { posterRequestOf, type ProductDetail } from './detail'
 
-// The poster and the share chooser have tests of their own.
-vi.mock('@/components/diy/blocks', () => ({ findComponent: () => null }))
-
 const theme = ref({ color: { primary: '#1f6fff', secondary: '#26bf26', linear: '' } })
 
+// The poster and the share chooser have tests of their own; here they only record what they are asked.
+const posterCalls = vi.hoisted(() => [] as Array<[string, unknown]>)
+vi.mock('@/components/poster/product.vue', async () => {
+  const { defineComponent } = await import('vue')
+  return {
+    default: defineComponent({
+      name: 'posterProduct',
+      setup(_, { expose }) {
+        expose({ show: (req: unknown) => posterCalls.push(['show', req]), showPoster: (req: unknown) => posterCalls.push(['showPoster', req]) })
+        return () => null
+      },
+    }),
+  }
+})
+vi.mock('./shareDialog.vue', async () => {
+  const { defineComponent } = await import('vue')
+  return { default: defineComponent({ name: 'shareDialog', emits: ['showPoster'], setup: (_, { expose }) => (expose({ show: () => undefined }), () => null) }) }
+})
+
 function draw(record: Record<string, unknown>) {
-  return mount(Content, { props: { productDetail: record as ProductDetail }, global: { provide: { theme } } })
+  return mount(Content, {
+    props: { productDetail: record as ProductDetail },
+    global: { provide: { theme } },
+  })
 }
 
 /** The price pieces as the member reads them, in order. */
@@ -58,6 +77,17 @@ describe('price block', () => {
 })
 
 describe('poster choice', () => {
+  it.each([
+    ['the poster picture for a poster of type 2', { type: 2, picture: '/p.png', qrcode: { width: 70, height: 60, left: 160, top: 350 } }, 'showPoster'],
+    ['the product card otherwise', { type: 1 }, 'show'],
+  ])('the chooser\'s "分享海报图" asks the product poster for %s', async (_name, poster, op) => {
+    posterCalls.length = 0
+    const record = { info: { ...info, picture: '/a.svg' }, poster: { poster } } as unknown as ProductDetail
+    const w = draw(record)
+    w.findComponent({ name: 'shareDialog' }).vm.$emit('showPoster')
+    expect(posterCalls).toEqual([[op, posterRequestOf(record).args]])
+  })
+
   it('asks for the ready-made poster picture when the poster is of type 2', () => {
     const req = posterRequestOf({
       info,

@@ -17,6 +17,8 @@ describe('product record from a reply', () => {
     [{ info: { id: 3 } }, true],
     [{ info: { id: false } }, false],
     [{ info: { id: 0 } }, false],
+    [{ info: { id: '0' } }, false],
+    [{ info: { id: '12' } }, true],
     [{ info: 'x' }, false],
   ])('%j names a product: %s', (data, named) => {
     expect(hasProduct(asProductDetail(data))).toBe(named)

@@ -1,7 +1,12 @@
+import type { InjectionKey, Ref } from 'vue'
 import type { ProductDetail } from '@/store/product'
+import type { ShareData } from '@/mixins/share'
 import { commonParams } from '@/tool/request'
 
 export type { ProductDetail }
+
+/** The share content of the page that shows the product; the share chooser offers exactly this. */
+export const PRODUCT_SHARE_KEY: InjectionKey<Ref<ShareData>> = Symbol('productShareData')
 
 /** The product itself (`info` of the product record); every field may be missing in a reply. */
 export interface ProductInfo {
@@ -78,9 +83,10 @@ export function promoteOf(detail: ProductDetail | undefined | null): ProductProm
   return isRecord(detail) && isRecord(detail.promote) ? (detail.promote as ProductPromote) : {}
 }
 
-/** Blocks are drawn only for a record that names a product. */
+/** Blocks are drawn only for a record that names a product (an id of 0 names none, also as text). */
 export function hasProduct(detail: ProductDetail | undefined | null): boolean {
-  return !!infoOf(detail).id
+  const id = infoOf(detail).id
+  return !!id && String(id) !== '0'
 }
 
 export function listOf<T = unknown>(x: unknown): T[] {

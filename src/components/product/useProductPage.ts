@@ -1,11 +1,11 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, provide, ref, shallowRef } from 'vue'
 import { onLoad, setNavigationBarTitle, createLogger } from '@/platform'
 import { tool } from '@/tool/tool'
 import { useLoginStore } from '@/store/login'
 import { useProductStore } from '@/store/product'
 import { useShare, type ShareData } from '@/mixins/share'
 import { useShareWxapp } from '@/mixins/shareWxapp'
-import { asProductDetail, hasProduct, infoOf, isRecord, passedQuery, placeholderDetail, type ProductDetail } from './detail'
+import { asProductDetail, hasProduct, infoOf, isRecord, passedQuery, placeholderDetail, PRODUCT_SHARE_KEY, type ProductDetail } from './detail'
 
 const logger = createLogger('components/product/useProductPage')
 
@@ -29,6 +29,7 @@ export function useProductPage(opts: ProductPageOptions) {
   const productDetail = shallowRef<ProductDetail>(placeholderDetail())
   const shareData = ref<ShareData>({ title: '', link: '', imgUrl: '', path: '/pages/index/index' })
   useShareWxapp(shareData)
+  provide(PRODUCT_SHARE_KEY, shareData)
 
   const info = computed(() => infoOf(productDetail.value))
   const ready = computed(() => hasProduct(productDetail.value))
