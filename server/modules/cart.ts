@@ -1,5 +1,6 @@
 import { ok, fail, needMember, isEnvelope, num, type ServerModule } from '../core'
 import type { CatalogueProduct } from '../data/catalogue'
+import { skuLineOf, skuRefusal } from '../data/skus'
 
 interface CartRow {
   id: number
@@ -40,6 +41,9 @@ const mod: ServerModule = {
       if (count < 1) return fail(1, '请选择购买数量')
       const rows = cartOf(ctx.state, m.id)
       const same = rows.find((r) => r.product_id === productId && r.sku_id === skuId)
+      const refusal = skuRefusal(product, skuId, count + (same?.number ?? 0))
+      if (refusal) return fail(1, refusal)
+      const sku = skuLineOf(product, skuId)
       if (same) same.number += count
       else
         rows.push({
@@ -47,10 +51,10 @@ const mod: ServerModule = {
           product_id: productId,
           sku_id: skuId,
           name: product.name,
-          sku_text: skuId ? `规格 ${skuId}` : '',
-          price: product.price,
+          sku_text: sku?.text ?? '',
+          price: sku?.row.price ?? product.price,
           number: count,
-          picture: product.picture,
+          picture: sku?.picture ?? product.picture,
           restrict: { min: 1, max: 999, step: 1 },
           checked: 1,
         })

@@ -1,9 +1,10 @@
 import { ok, fail, num, type Ctx, type Envelope, type ServerModule } from '../core'
 import { noSaleProvinces } from '../data/area'
 import { buildOrder, lineOf, goodsOf, orderMoney, STATUS_TEXT, SHIPPING_FEE, SHIPPING_FREE_FROM, timeText, type SampleLine } from '../data/orders'
-import { addressBook, ownerKey } from './address'
+import { addressBook, ownerKey, membersOnly } from './address'
 import { initOrderSlot, slot, catalogueOf, bookOf, findOrder, money } from './orderBook'
 import { pageOf } from './paging'
+import { skuLineOf, skuRefusal, isPresale, isClosedForSale, PRESALE_CODE, PRESALE_MESSAGE, CLOSED_MESSAGE } from '../data/skus'
 import QRCode from 'qrcode'
 
 interface Line {
@@ -21,10 +22,29 @@ function priceLines(ctx: Ctx, list: unknown, orderId = 0): SampleLine[] | Envelo
     if (!product) return fail(1, '商品不存在或已下架')
     const n = Number(raw.number)
     if (!Number.isInteger(n) || n < 1 || n > 999) return fail(1, '购买数量不正确')
-    const sku = raw.sku_id !== undefined && raw.sku_id !== null && raw.sku_id !== '' ? `规格 ${raw.sku_id}` : ''
-    lines.push({ ...lineOf(product, n, orderId, sku), sku_id: raw.sku_id ?? 0 })
+    // A line of a specification is priced and named by its row.
+    const row = skuLineOf(product, raw.sku_id)
+    const sku = row ? row.text : raw.sku_id !== undefined && raw.sku_id !== null && raw.sku_id !== '' ? `规格 ${raw.sku_id}` : ''
+    const line = { ...lineOf(product, n, orderId, sku), sku_id: raw.sku_id ?? 0 }
+    if (row) Object.assign(line, { price: row.row.price, picture: row.picture })
+    lines.push(line)
   }
   return lines
+}
+
+/**
+ * Lines the shop will not sell whatever the address: sold-out or short specifications and, at the pre-order,
+ * a product closed for sale.
+ */
+function saleRefusal(ctx: Ctx, list: Line[], closed = true): Envelope | undefined {
+  for (const raw of list) {
+    const product = catalogueOf(ctx.state).find((p) => String(p.id) === String(raw?.product_id))
+    if (!product) continue
+    if (closed && isClosedForSale(product)) return fail(1, CLOSED_MESSAGE)
+    const refusal = skuRefusal(product, raw.sku_id, Number(raw.number))
+    if (refusal) return fail(1, refusal)
+  }
+  return undefined
 }
 
 const isFail = (x: unknown): x is Envelope => !!x && typeof x === 'object' && 'code' in x && 'message' in x
@@ -81,11 +101,13 @@ const mod: ServerModule = {
   init(state, settings) {
     initOrderSlot(state, settings.catalogueSize)
   },
-  routes: {
+  routes: membersOnly({
     'order/preCreate': (ctx) => {
       const s = slot(ctx.state)
       const lines = priceLines(ctx, ctx.body.product_list)
       if (isFail(lines)) return lines
+      const refused = saleRefusal(ctx, ctx.body.product_list)
+      if (refused) return refused
       const promote = ctx.body.promote && typeof ctx.body.promote === 'object' ? ctx.body.promote : { type: 'normal' }
       const shippingType = String(ctx.body.shipping_type ?? promote.shipping_type ?? 'shipping')
       const pickup = shippingType === 'self_pickup'
@@ -109,6 +131,8 @@ const mod: ServerModule = {
         is_shipping_support: true,
         is_self_pickup_support: lines.every((l) => l.is_self_pickup_support),
       }
+      // A pre-sale goes through with a notice the app is not expected to act on.
+      if (lines.some((l) => isPresale(catalogueOf(ctx.state).find((p) => p.id === l.product_id)!))) return fail(PRESALE_CODE, PRESALE_MESSAGE, pre_sn)
       return ok(pre_sn)
     },
     'order/preOrderDetail': (ctx) => {
@@ -204,6 +228,8 @@ const mod: ServerModule = {
     'order/checkCanSale': (ctx) => {
       const lines = priceLines(ctx, ctx.body.product_list)
       if (isFail(lines)) return lines
+      const refused = saleRefusal(ctx, ctx.body.product_list, false)
+      if (refused) return refused
       const id = ctx.body.address_id
       if (id === undefined || id === null || id === '') return ok(null)
       const address = findAddress(ctx, id)
@@ -212,6 +238,6 @@ const mod: ServerModule = {
       return ok(null)
     },
     'agreement/productAgreement': () => ok({ id: 3, title: '商品购买协议' }),
-  },
+  }, ['agreement/productAgreement']),
 }
 export default mod
