@@ -1,0 +1,18 @@
+import type { ServerModule } from '../core'
+import config from './config'
+import coupon from './coupon'
+import diyPages from './diyPages'
+import login from './login'
+import user from './user'
+import product from './product'
+import cart from './cart'
+import diy from './diy'
+import share from './share'
+import shopChildren from './shopChildren'
+import address from './address'
+import order from './order'
+import refund from './refund'
+import productDetail from './productDetail'
+
+// Every endpoint module of the sample server; a new module is added to this list.
+export const modules: ServerModule[] = [config, coupon, diyPages, login, user, product, cart, diy, share, shopChildren, address, order, refund, productDetail]
