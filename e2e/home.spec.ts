@@ -128,16 +128,12 @@ test.describe('home page', () => {
 
   test('a card tap opens the product page of that product', async ({ page }) => {
     await presetStorage(page, ADVERT_CLOSED)
-    const attempts: string[] = []
-    page.on('console', (m) => attempts.push(m.text()))
     await openApp(page, '/pages/index/index')
     await expect(cards(page)).toHaveCount(10)
     const card = cards(page).nth(1)
     const id = await card.getAttribute('data-id')
     await card.locator('.mz-waterfall__name').click()
-    // The product page is a page of its own; until it exists the stack refuses and says which page was asked for.
-    const url = `/pages/product/index?id=${id}`
-    await expect.poll(() => page.url().endsWith('#' + url) || attempts.some((t) => t.includes(url))).toBe(true)
+    await expect(page).toHaveURL(new RegExp(`#/pages/product/index\\?id=${id}$`))
   })
 
   test('"随便逛逛" on the sign-in page reaches the home tab without a sign-in check', async ({ page, server }) => {

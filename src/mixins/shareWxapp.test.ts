@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
-import { PAGE_KEY, callHooks, shareTimeline, type PageInstance } from '@/platform'
+import { PAGE_KEY, callHooks, shareTimeline, onShareAppMessage, onShareTimeline, type PageInstance } from '@/platform'
 import { useShareWxapp, type ShareData } from './shareWxapp'
 
 function fakePage(): PageInstance {
@@ -41,7 +41,21 @@ describe('share mixin', () => {
     const answer = { title: 'Pinvel无人机', path: '', imageUrl: '/img/logo.svg' }
     expect(callHooks(page, 'share')).toEqual([answer])
     expect(shareTimeline(page)).toEqual([answer])
-    expect(api!.onShareAppMessage()).toEqual(answer)
     expect(api!.buildShareUrl('/pages/index/index')).toBe('')
+  })
+
+  it('hands back the platform\'s own registrations, so a page can add answers of its own', () => {
+    let api: ReturnType<typeof useShareWxapp> | undefined
+    mount(
+      defineComponent({
+        setup() {
+          api = useShareWxapp({ title: 'x', link: '', imgUrl: '', path: '/pages/index/index' })
+          return () => h('div')
+        },
+      }),
+      { global: { plugins: [createPinia()], provide: { [PAGE_KEY as symbol]: fakePage() } } },
+    )
+    expect(api!.onShareAppMessage).toBe(onShareAppMessage)
+    expect(api!.onShareTimeline).toBe(onShareTimeline)
   })
 })

@@ -34,8 +34,8 @@ export function useShareWxapp(shareData: MaybeRefOrGetter<ShareData>) {
   onShareTimeline(answer)
 
   return {
-    onShareAppMessage: answer,
-    onShareTimeline: answer,
+    onShareAppMessage,
+    onShareTimeline,
     buildShareUrl: (_path?: string): string => '',
   }
 }

@@ -1,8 +1,11 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ref, nextTick } from 'vue'
+import { createPinia } from 'pinia'
+import { useConfigStore } from '@/store/config'
 import Price from './price.vue'
 import PriceOriginal from './price_original.vue'
+import ScorePrice from './scorePrice.vue'
 
 const theme = ref({ color: { primary: '#1f6fff', secondary: '', linear: '' } })
 
@@ -61,6 +64,7 @@ describe('price display colour', () => {
     ['its own colour wins over primary off too', { primary: false, color: '#fa2c19' }, theme, '#fa2c19'],
     ['its own red when the theme has no primary', {}, ref({ color: {} }), '#f4391c'],
     ['its own red outside an app that provides a theme', {}, null, '#f4391c'],
+    ['the primary of a theme provided as a plain record', {}, { color: { primary: '#00aa00' } }, '#00aa00'],
   ])('%s', (_name, props, provided, expected) => {
     expect(colour(draw({ price: '1', ...props }, provided))).toBe(expected)
   })
@@ -73,6 +77,27 @@ describe('price display colour', () => {
     await nextTick()
     expect((sale.element as HTMLElement).style.color).toBe('#222222')
     expect((list.element as HTMLElement).style.color).toBe('#f4391c')
+  })
+
+  it('takes the configuration store\'s theme where no theme is provided but the stores are', () => {
+    const pinia = createPinia()
+    const w = mount(Price, { props: { price: '1' }, global: { plugins: [pinia] } })
+    expect((w.element as HTMLElement).style.color).toBe(useConfigStore(pinia).theme.color.primary)
+  })
+})
+
+describe('points-market price', () => {
+  const parts = (value: Record<string, unknown>) => {
+    const w = mount(ScorePrice, { props: { value }, global: { provide: { theme } } })
+    const plus = w.find('.mz-score-price__plus')
+    return { text: w.text(), plus: plus.exists() ? (plus.element as HTMLElement).style.color : null }
+  }
+  it.each([
+    ['money, "+" and points', { display_price: '10', display_price_number: 100, display_unit: '积分' }, '￥10+100积分', '#1f6fff'],
+    ['no money part: points alone', { display_price: '0.00', display_price_number: 100, display_unit: '积分' }, '100积分', null],
+    ['no points part: no "+"', { display_price: '10', display_price_number: 0, display_unit: '积分' }, '￥100积分', null],
+  ])('%s', (_name, value, text, plus) => {
+    expect(parts(value)).toEqual({ text, plus })
   })
 })
 
