@@ -29,15 +29,15 @@ const snapshot = {
 test.describe('decorated page', () => {
   test('shows the stored snapshot at once while the page is fetched, then the fresh page', async ({ page, server }) => {
     await presetStorage(page, { userInfo: await member(server), diy_101: snapshot, dialog: closedAdvert() })
-    await server.fault({ path: 'diy/detail', delay: 2500 })
-    const opened = Date.now()
+    await server.fault({ path: 'diy/detail', delay: 4000 })
     await openApp(page, CAMPAIGN)
 
-    await expect(page.getByText('上次看到的活动页')).toBeVisible({ timeout: 2000 })
-    expect(Date.now() - opened).toBeLessThan(2500)
+    // The snapshot is on screen while the reply is still held back.
+    await expect(page.getByText('上次看到的活动页')).toBeVisible({ timeout: 3500 })
+    await expect(page.getByText('活动规则')).toHaveCount(0)
     await expect(page.locator('.mz-navbar__title').filter({ visible: true })).toHaveText('旧标题')
 
-    await expect(page.getByText('活动规则')).toBeVisible({ timeout: 6000 })
+    await expect(page.getByText('活动规则')).toBeVisible({ timeout: 9000 })
     await expect(page.getByText('上次看到的活动页')).toHaveCount(0)
     await expect(page.getByText('夏季飞行节').first()).toBeVisible()
 
@@ -56,6 +56,16 @@ test.describe('decorated page', () => {
     await openApp(page, '/pages/diy/index?id=5&scene=' + encodeURIComponent('id=101'))
     await expect(page.getByText('活动规则')).toBeVisible()
     expect((await server.requests('diy/detail')).map((r) => r.query.id)).toEqual(['101'])
+  })
+
+  test('a page opened without an id shows nothing inside its frame and asks for no page', async ({ page, server }) => {
+    await presetStorage(page, { userInfo: await member(server) })
+    await openApp(page, '/pages/diy/index')
+    await expect.poll(async () => (await server.requests('login/check')).length).toBe(1)
+    await expect(page.locator('[data-page="pages/diy/index"] .mz-page-frame__content')).toBeAttached()
+    await page.waitForTimeout(300)
+    await expect(page.locator('.mz-diy-index')).toHaveCount(0)
+    expect(await server.requests('diy/detail')).toHaveLength(0)
   })
 
   test('closing the advert keeps adverts away on the next decorated page', async ({ page, server }) => {
@@ -113,6 +123,9 @@ test.describe('decorated page', () => {
     await expect(page.locator('.mz-diy-index__by')).toContainText('Pinvel无人机商城')
     await expect(page.locator('.mz-diy-index__by')).toContainText('2024-05-20 18:30:00')
     await expect(page.locator('.mz-navbar__title').filter({ visible: true })).toHaveText('新品评测')
+    // Its blocks sit inside the article's side padding.
+    await expect(place(page, 'richText')).toContainText('城市夜景')
+    await expect(place(page, 'image').locator('img')).toBeVisible()
     await page.screenshot({ path: '/tmp/shots/diy-article.png' })
   })
 })

@@ -3,9 +3,10 @@ import { createLogger } from '@/platform'
 
 const logger = createLogger('components/diy/blocks')
 
-// Every component of the app, loaded only when a page draws it; a block component that is added later
-// plugs in by existing at its path.
-const files = import.meta.glob<{ default: Component }>('/src/components/**/*.vue')
+// The decoration components, loaded only when a page draws them; a block component that is added later
+// plugs in by existing at its path. Only this folder: a wider pattern would make every component of the
+// app a lazy entry of its own.
+const files = import.meta.glob<{ default: Component }>('/src/components/diy/**/*.vue')
 
 /** Block key to the component's path under components/. */
 export const DIY_BLOCKS: Readonly<Record<string, string>> = {
@@ -44,10 +45,11 @@ export function isDiySlot(key: unknown): key is DiySlotName {
 
 const cache = new Map<string, Component | null>()
 
-/** The lazily loaded component at a path under components/ ("common/tabbar"), or null when there is none. */
+/** The lazily loaded decoration component at a path under components/ ("diy/dialog"), or null when there is none. */
 export function findComponent(path: string): Component | null {
   if (cache.has(path)) return cache.get(path)!
   const loader = files[`/src/components/${path}.vue`]
+  if (!loader && !path.startsWith('diy/')) logger.error('only decoration components are looked up by path; import it directly', path)
   const comp = loader
     ? defineAsyncComponent({
         loader: () => loader().then((m) => m.default),

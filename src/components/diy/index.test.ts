@@ -6,6 +6,7 @@ import { getStorage, setStorage } from '@/platform'
 import { resetServer, setFault, setServerState, serverRequests } from '@/test-utils/server'
 import MzDiyIndex from './index.vue'
 import type { DiyPage } from './types'
+import { DIY_BLOCKS, resolveDiyBlock, findComponent } from './blocks'
 
 const blank = (id: string) => ({ key: 'blank', id, data: {}, params: { height: 10 } })
 
@@ -197,5 +198,22 @@ describe('decoration renderer', () => {
       expect(getStorage('dialog')).toBe('')
       expect(advertShown()).toBe(false)
     })
+  })
+})
+
+describe('block-key table', () => {
+  it.each(Object.keys(DIY_BLOCKS))('"%s" draws a component of the decoration folder', (key) => {
+    expect(resolveDiyBlock(key)).not.toBeNull()
+  })
+
+  it.each(['slot1', 'liveRoomUnknown', '', 'toString', undefined, 3])('%s gets no component', (key) => {
+    expect(resolveDiyBlock(key)).toBeNull()
+  })
+
+  it('finds the advert popup by its path, and nothing outside the decoration folder', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(findComponent('diy/dialog')).not.toBeNull()
+    expect(findComponent('diy/noSuchBlock')).toBeNull()
+    expect(findComponent('common/tabbar')).toBeNull()
   })
 })
