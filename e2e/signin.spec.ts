@@ -61,7 +61,7 @@ test.describe('sign-in page', () => {
     // Without the agreement the greyed button only says why; nothing is sent.
     await sheet.getByPlaceholder('请输入验证码').fill('9999')
     const submit = sheet.getByRole('button', { name: '登录' })
-    await expect(submit).toHaveAttribute('aria-disabled', 'true')
+    await expect(submit).toBeDisabled()
     await submit.click({ force: true })
     await expect(toast(page)).toContainText('请先同意用户协议和隐私政策')
     expect(await server.requests('login/mobile')).toHaveLength(0)
@@ -109,7 +109,7 @@ test.describe('sign-in page', () => {
 
     await sheet.getByPlaceholder('请填写邀请码').fill('8')
     await sheet.locator('.van-checkbox').click()
-    await expect(sheet.getByRole('button', { name: '注册' })).toHaveAttribute('aria-disabled', 'false')
+    await expect(sheet.getByRole('button', { name: '注册' })).toBeEnabled()
     await expect(toast(page)).toHaveCount(0)
     await page.screenshot({ path: '/tmp/shots/register-sheet.png' })
     await sheet.getByRole('button', { name: '注册' }).click()

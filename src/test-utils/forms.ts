@@ -30,7 +30,13 @@ export async function tick(w: VueWrapper): Promise<void> {
   await flushPromises()
 }
 
-export const submitButton = (w: VueWrapper) => w.find('button.van-button')
+export const submitButton = (w: VueWrapper) => w.find('.mz-login-submit button.van-button')
+
+/** A tap on the submit button, where a member's finger lands: on the greyed button it reaches the form. */
+export async function tapSubmit(w: VueWrapper): Promise<void> {
+  const button = submitButton(w)
+  await ((button.element as HTMLButtonElement).disabled ? w.find('.mz-login-submit') : button).trigger('click')
+}
 
 /** Lets requests that are already out come back. */
 export async function settle(ms = 60): Promise<void> {

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { showToast, showLoading, getStorage } from '@/platform'
 import { tool } from '@/tool/tool'
 import { resetServer, serverRequests, setFault } from '@/test-utils/server'
-import { mountForm, input, type, tapText, tick, submitButton, settle } from '@/test-utils/forms'
+import { mountForm, input, type, tapText, tick, submitButton, tapSubmit, settle } from '@/test-utils/forms'
 import MzLoginMobile from './mobile.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -17,7 +17,7 @@ let w: VueWrapper<any>
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon ?? 'success'])
 const lastToast = () => toasts().slice(-1)[0]
-const enabled = () => submitButton(w).attributes('aria-disabled') === 'false'
+const enabled = () => !(submitButton(w).element as HTMLButtonElement).disabled
 const smsButton = () => w.find('.mz-sms-button')
 const signIns = () => serverRequests('login/mobile')
 
@@ -69,7 +69,7 @@ describe('sign-in form: the button', () => {
     [true, '请完善登录信息'],
   ])('a tap while greyed (box ticked %s) says "%s" and sends nothing', async (agreed, text) => {
     if (agreed) await tick(w)
-    await submitButton(w).trigger('click')
+    await tapSubmit(w)
     await settle()
     expect(lastToast()).toEqual([text, 'none'])
     expect(await signIns()).toHaveLength(0)
@@ -129,6 +129,21 @@ describe('sign-in form: the SMS code', () => {
     await settle()
     expect(await serverRequests('login/sms')).toHaveLength(2)
   })
+
+  it('a code reply that arrives after a mode switch starts no countdown', async () => {
+    await setFault({ path: 'login/sms', code: 0, delay: 150, times: 1 })
+    await type(w, '请填写手机号', '13800138000')
+    await smsButton().trigger('click')
+    await tapText(w, '密码登录')
+    await tapText(w, '短信登录')
+    await settle(250)
+    expect(smsButton().text()).toBe('发送验证码')
+    // And a new code can be asked for at once.
+    await smsButton().trigger('click')
+    await settle()
+    expect(await serverRequests('login/sms')).toHaveLength(2)
+    expect(smsButton().text()).toBe('60s')
+  })
 })
 
 describe('sign-in form: signing in', () => {
@@ -136,7 +151,7 @@ describe('sign-in form: signing in', () => {
     await sendCode()
     await type(w, '请输入验证码', '1234')
     await tick(w)
-    await submitButton(w).trigger('click')
+    await tapSubmit(w)
     await settle(120)
     expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '登录中...' })
     expect((await signIns())[0].body).toEqual({ mobile: '13800138000', type: 'sms', name: '', code: '1234' })
@@ -148,7 +163,7 @@ describe('sign-in form: signing in', () => {
   it('sends an empty mobile as it is', async () => {
     await type(w, '请输入验证码', '1234')
     await tick(w)
-    await submitButton(w).trigger('click')
+    await tapSubmit(w)
     await settle()
     expect((await signIns())[0].body).toEqual({ mobile: '', type: 'sms', name: '', code: '1234' })
   })
@@ -159,7 +174,7 @@ describe('sign-in form: signing in', () => {
     await tapText(w, '密码登录')
     await type(w, '请输入密码', 'pinvel123')
     await tick(w)
-    await submitButton(w).trigger('click')
+    await tapSubmit(w)
     await settle()
     // An empty user name does not hold the button back.
     expect((await signIns())[0].body).toEqual({ mobile: '13800138000', type: 'password', name: '', password: 'pinvel123' })
@@ -171,7 +186,7 @@ describe('sign-in form: signing in', () => {
     await tapText(w, '短信登录')
     await type(w, '请输入验证码', '1234')
     await tick(w)
-    await submitButton(w).trigger('click')
+    await tapSubmit(w)
     await settle()
     expect((await signIns())[0].body).toEqual({ mobile: '', type: 'sms', name: 'pinvel', code: '1234' })
   })
@@ -185,7 +200,7 @@ describe('sign-in form: signing in', () => {
     await setFault(fault)
     await type(w, '请输入验证码', '1234')
     await tick(w)
-    await submitButton(w).trigger('click')
+    await tapSubmit(w)
     await settle(120)
     expect(lastToast()).toEqual([text, 'none'])
     expect(tool.goTo).not.toHaveBeenCalled()

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { showToast, showLoading, getStorage } from '@/platform'
 import { tool } from '@/tool/tool'
 import { resetServer, serverRequests, setFault } from '@/test-utils/server'
-import { mountForm, input, type, tick, submitButton, settle } from '@/test-utils/forms'
+import { mountForm, input, type, tick, submitButton, tapSubmit, settle } from '@/test-utils/forms'
 import MzLoginRegister from './register.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -20,7 +20,7 @@ const lastToast = () => {
   const o = calls[calls.length - 1]?.[0]
   return o && [o.title, o.icon ?? 'success']
 }
-const enabled = () => submitButton(w).attributes('aria-disabled') === 'false'
+const enabled = () => !(submitButton(w).element as HTMLButtonElement).disabled
 const registrations = () => serverRequests('login/register')
 const password = () => input(w, '请填写登录密码')
 
@@ -66,7 +66,7 @@ describe('registration form', () => {
     [true, '请完善注册信息'],
   ])('a tap while greyed (box ticked %s) says "%s" and sends nothing', async (agreed, text) => {
     if (agreed) await tick(w)
-    await submitButton(w).trigger('click')
+    await tapSubmit(w)
     await settle()
     expect(lastToast()).toEqual([text, 'none'])
     expect(await registrations()).toHaveLength(0)
@@ -89,7 +89,7 @@ describe('registration form', () => {
     expect(w.find('.mz-sms-button').text()).toBe('60s')
     await fill({ code: '1234', password: 'fly123456', invite: '8' })
     await tick(w)
-    await submitButton(w).trigger('click')
+    await tapSubmit(w)
     await settle(120)
     expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '注册中...' })
     expect((await registrations())[0].body).toEqual({ mobile: '13700137000', code: '1234', name: '新飞手', refer_uid: '8', password: 'fly123456' })
@@ -101,7 +101,7 @@ describe('registration form', () => {
   it('sends an empty code and an empty invitation code as they are', async () => {
     await fill({ name: '新飞手', mobile: '13700137000', password: 'fly123456' })
     await tick(w)
-    await submitButton(w).trigger('click')
+    await tapSubmit(w)
     await settle()
     expect((await registrations())[0].body).toEqual({ mobile: '13700137000', code: '', name: '新飞手', refer_uid: '', password: 'fly123456' })
     // The sample server wants a code that was sent.
@@ -115,7 +115,7 @@ describe('registration form', () => {
     await setFault(fault)
     await fill({ name: '新飞手', mobile: '13700137000', password: 'fly123456' })
     await tick(w)
-    await submitButton(w).trigger('click')
+    await tapSubmit(w)
     await settle(120)
     expect(lastToast()).toEqual(['注册失败', 'none'])
     expect(getStorage('userInfo')).toBe('')

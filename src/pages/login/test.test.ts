@@ -111,4 +111,16 @@ describe('registration test page', () => {
     await eye.trigger('click')
     expect(eye.text()).toBe('🙈')
   })
+
+  it('offers its state and operations under their own names', async () => {
+    await mountPage()
+    expect([w.vm.currentIndex, w.vm.showPassword, w.vm.codeCountdown, w.vm.isPC]).toEqual([0, false, 0, false])
+    expect(w.vm.formData).toEqual({ username: '', password: '', phone: '', verifyCode: '', inviteCode: '' })
+    w.vm.switchToRegister()
+    w.vm.togglePassword()
+    expect([w.vm.currentIndex, w.vm.showPassword]).toEqual([1, true])
+    w.vm.resetForm()
+    w.vm.switchToWelcome()
+    expect([w.vm.currentIndex, w.vm.showPassword]).toEqual([0, false])
+  })
 })
