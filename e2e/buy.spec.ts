@@ -87,7 +87,7 @@ test('立即购买 checks the sale, then a code-1 refusal shows the modal and th
   await expect(page).toHaveURL(/#\/pages\/product\/index\?id=11$/)
 })
 
-test('a combination without a priced row, or a sold-out row, disables both buttons', async ({ page }) => {
+test('a combination without a priced row disables both buttons; a sold-out row is refused by the server', async ({ page, server }) => {
   await openApp(page, '/pages/product/index?id=1')
   await productPage(page).locator('.mz-product-footer__add').click()
   const sku = chooser(page)
@@ -108,9 +108,13 @@ test('a combination without a priced row, or a sold-out row, disables both butto
 
   await chooseValue(page, '套装', '畅飞套装')
   await chooseValue(page, '存储', '256GB')
-  await expect(sku.locator('.mz-sku__note')).toHaveText('已售罄')
-  await expect(cart).toBeDisabled()
-  await expect(buy).toBeDisabled()
+  await expect(sku.locator('.mz-sku__note')).toHaveText('库存0件')
+  await expect(cart).toBeEnabled()
+  await cart.click()
+  await expect(toast(page)).toHaveText('该规格已售罄')
+  await expect(chooser(page)).toHaveCount(0)
+  expect(await server.requests('cart/add')).toHaveLength(1)
+  await expect(productPage(page).locator('.mz-product-footer__cart .van-badge')).toHaveText('0')
 })
 
 test('one chooser serves the next product without the row of the last one', async ({ page, server }) => {
@@ -172,14 +176,14 @@ test('another code without a number shows the message and opens nothing', async 
   await expect(page).toHaveURL(/#\/pages\/product\/index\?id=7$/)
 })
 
-test('a refused cart add shows the server reason and keeps the chooser open', async ({ page, server }) => {
+test('a refused cart add shows the server reason as a plain toast and closes the chooser', async ({ page, server }) => {
   await server.fault({ path: 'cart/add', code: 1, message: '购物车已满' })
   await openApp(page, '/pages/product/index?id=7')
   await productPage(page).locator('.mz-product-footer__add').click()
   await chooser(page).locator('.mz-sku__cart').click()
   await expect(toast(page)).toHaveText('购物车已满')
   await expect(toast(page).locator('.van-toast__icon')).toHaveCount(0)
-  await expect(chooser(page)).toBeVisible()
+  await expect(chooser(page)).toHaveCount(0)
   await expect(productPage(page).locator('.mz-product-footer__cart .van-badge')).toHaveText('0')
 })
 

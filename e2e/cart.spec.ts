@@ -39,6 +39,8 @@ test('an empty cart shows its empty state and leads to the home page', async ({ 
   await expect(cart.locator('.mz-cart__empty-title')).toHaveText('购物车为空')
   await expect(cart.locator('.mz-cart__empty-line')).toHaveText('赶紧去逛逛, 购买心仪的商品吧')
   await expect(cart.locator('.mz-cart-bar__manage')).toHaveCount(0)
+  // With no row left unchosen, "全选" stands set, as the page starts.
+  await expect(cart.locator('.mz-cart-bar__all .van-checkbox__icon--checked')).toHaveCount(1)
   await expect(cart.locator('.mz-cart-bar__submit')).toBeDisabled()
   await expect(cart.locator('.mz-cart-bar__total')).toContainText('0.00')
   await expect(cart.locator('.mz-tabbar .van-badge')).toHaveText('0')

@@ -8,10 +8,11 @@ export function isChecked(row: Pick<CartItem, 'checked'>): boolean {
 
 export const chosenRows = (rows: CartItem[]): CartItem[] => rows.filter(isChecked)
 
-export const anyChosen = (rows: CartItem[]): boolean => rows.some(isChecked)
+/** Checkout is offered when a row is marked 1 (true and "1" count as 1). */
+export const anyChosen = (rows: CartItem[]): boolean => rows.some((r) => r.checked === true || r.checked === 1 || r.checked === '1')
 
-/** The select-all mark: set when there are rows and every one is chosen. */
-export const allChosen = (rows: CartItem[]): boolean => rows.length > 0 && rows.every(isChecked)
+/** The select-all mark: set when every row is chosen (so also for an empty cart, as the page starts). */
+export const allChosen = (rows: CartItem[]): boolean => rows.every(isChecked)
 
 /** The sum of the chosen rows, price as a decimal times the whole quantity, with two decimals. */
 export function totalOf(rows: CartItem[]): string {

@@ -13,11 +13,13 @@ describe('what a pre-order reply leads to', () => {
     ['code 0 with a number', { code: 0, data: 'PRE1', message: 'ok' }, { kind: 'open', pre_sn: 'PRE1' }],
     ['code 1', { code: 1, data: 'PRE1', message: '库存不足' }, { kind: 'refused', message: '库存不足' }],
     ['another code with a number', { code: 2, data: 'PRE2', message: '预售' }, { kind: 'open', pre_sn: 'PRE2' }],
-    ['another code with a numeric number', { code: 2, data: 42, message: '预售' }, { kind: 'open', pre_sn: '42' }],
+    ['code 0 with a numeric number', { code: 0, data: 42, message: 'ok' }, { kind: 'open', pre_sn: '42' }],
+    ['another code with a number that is no text', { code: 2, data: 42, message: '预售' }, { kind: 'refused', message: '预售' }],
     ['another code without a number', { code: 3, data: null, message: '活动太火爆' }, { kind: 'refused', message: '活动太火爆' }],
     ['another code with an empty text', { code: 500, data: '', message: 'server error' }, { kind: 'refused', message: 'server error' }],
     ['another code with a record', { code: 2, data: { pre_sn: 'x' }, message: '异常' }, { kind: 'refused', message: '异常' }],
-    ['code 0 without a number', { code: 0, data: null, message: 'ok' }, { kind: 'refused', message: 'ok' }],
+    // Code 0 always opens the confirmation, which deals with a number it cannot load.
+    ['code 0 without a number', { code: 0, data: null, message: 'ok' }, { kind: 'open', pre_sn: '' }],
   ])('%s', (_name, reply, outcome) => {
     expect(preorderOutcome(reply)).toEqual(outcome)
   })
@@ -82,12 +84,16 @@ describe('cart totals', () => {
     expect(isChecked({ checked: checked as CartItem['checked'] })).toBe(chosen)
   })
 
-  it('select-all is set only when there are rows and every one is chosen; any-chosen with one', () => {
-    expect(allChosen([])).toBe(false)
+  it('select-all is set when every row is chosen (an empty cart included); any-chosen needs a row marked 1', () => {
+    expect(allChosen([])).toBe(true)
     expect(allChosen(rows(1, true))).toBe(true)
     expect(allChosen(rows(1, 0))).toBe(false)
     expect(anyChosen(rows(0, 0))).toBe(false)
     expect(anyChosen(rows(0, '1'))).toBe(true)
+    expect(anyChosen(rows(0, true))).toBe(true)
+    // A row marked otherwise counts in the total and goes to checkout, but does not by itself offer checkout.
+    expect(anyChosen(rows(2, 'yes'))).toBe(false)
+    expect(chosenRows(rows(2, 'yes'))).toHaveLength(2)
     expect(chosenRows(rows(0, 1, true)).map((r) => r.id)).toEqual([1, 2])
   })
 

@@ -1,7 +1,7 @@
 import { createLogger } from '@/platform'
 import { tool } from '@/tool/tool'
 import { useOrderStore } from '@/store/order'
-import type { ProductLine } from '@/store/cart'
+import type { CartItem, ProductLine } from '@/store/cart'
 
 const logger = createLogger('components/cart/checkout')
 
@@ -13,14 +13,16 @@ const preSnOf = (data: unknown): string =>
   typeof data === 'string' ? data : typeof data === 'number' && Number.isFinite(data) ? String(data) : ''
 
 /**
- * What a reply of `order/preCreate` leads to. Code 1 is a refusal. Any other code carries the pre-order
- * number in `data`; without one there is no order to confirm, and the message is shown as a refusal, so
- * the confirmation never opens for a number that does not exist.
+ * What a reply of `order/preCreate` leads to. Code 0 opens the confirmation of the number in `data`, code 1
+ * is a refusal. Another code opens it only when `data` is a non-empty text; otherwise there is no order to
+ * confirm, and the message is shown as a refusal, so the confirmation never opens for a number that does
+ * not exist.
  */
 export function preorderOutcome(reply: { code: number; data: unknown; message: string }): PreorderOutcome {
-  const pre_sn = preSnOf(reply.data)
-  if (reply.code === 1 || !pre_sn) return { kind: 'refused', message: String(reply.message ?? '') }
-  return { kind: 'open', pre_sn }
+  const refused: PreorderOutcome = { kind: 'refused', message: String(reply.message ?? '') }
+  if (reply.code === 0) return { kind: 'open', pre_sn: preSnOf(reply.data) }
+  if (reply.code === 1 || typeof reply.data !== 'string' || reply.data === '') return refused
+  return { kind: 'open', pre_sn: reply.data }
 }
 
 export interface CheckoutHooks {
@@ -35,12 +37,13 @@ export interface CheckoutHooks {
  * confirmation never shows an earlier one. Fails when the request fails (the request layer has told the
  * member); resolves with what the reply led to.
  */
-export async function checkout(lines: ProductLine[], promote: Record<string, any> | undefined, hooks: CheckoutHooks): Promise<PreorderOutcome> {
+export async function checkout(lines: Array<ProductLine | CartItem>, promote: Record<string, any> | undefined, hooks: CheckoutHooks): Promise<PreorderOutcome> {
   const order = useOrderStore()
   order.$patch((s) => {
     s._preorderDetail = {}
   })
-  const reply = await order.preorder(lines, promote)
+  // Cart rows go back whole: the server reads the product line fields among the row's own.
+  const reply = await order.preorder(lines as ProductLine[], promote)
   hooks.onReply?.()
   const outcome = preorderOutcome(reply)
   if (outcome.kind === 'open') {

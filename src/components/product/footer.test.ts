@@ -1,12 +1,19 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { showToast, showModal } from '@/platform'
 import { tool } from '@/tool/tool'
 import { useConfigStore } from '@/store/config'
-import { resetServer } from '@/test-utils/server'
+import { resetServer, setFault, serverRequests } from '@/test-utils/server'
 import { signInSample, settle } from '@/test-utils/member'
 import type { ProductDetail } from './detail'
 import MzProductFooter from './footer.vue'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
 
 let wrapper: VueWrapper<any> | undefined
 
@@ -37,6 +44,8 @@ const chooserButtons = () => [...document.querySelectorAll('.mz-sku-popup .van-a
 beforeEach(async () => {
   await resetServer()
   vi.restoreAllMocks()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showModal).mockClear()
 })
 
 afterEach(() => {
@@ -96,5 +105,45 @@ describe('product footer', () => {
     const dialog = el('.mz-customer-service')
     expect(dialog).not.toBeNull()
     expect(dialog!.style.display).not.toBe('none')
+  })
+
+  const withCart = { buttons: { buttons: ['cart', 'buy'], buy_text: '立即购买', disabled: 0 } }
+
+  it.each([
+    ['taken: 添加成功 with the success icon', undefined, { title: '添加成功', icon: 'success' }],
+    ['refused: the server reason as a plain toast', { code: 1, message: '购物车已满' }, { title: '购物车已满', icon: 'none' }],
+  ])('a cart add waits for the reply and closes the chooser; %s', async (_name, fault, toast) => {
+    if (fault) await setFault({ path: 'cart/add', ...fault })
+    await mountFooter({ productDetail: product(withCart) })
+    el('.mz-product-footer__add')!.click()
+    await flushPromises()
+    await settle()
+    el('.mz-sku__cart')!.click()
+    await settle(200)
+    const [sent] = await serverRequests('cart/add')
+    expect(sent.body).toEqual({ product_id: 7, sku_id: '', number: 1 })
+    expect(showToast).toHaveBeenCalledWith(toast)
+    const chooser = el('.mz-sku-popup')
+    expect(!chooser || chooser.style.display === 'none').toBe(true)
+  })
+
+  it.each([
+    ['code 1: the 提醒 modal, nothing opens', { code: 1, message: '库存不足', data: 'PRE1' }, null, '库存不足'],
+    ['code 0: the confirmation of data', { code: 0, message: '', data: 'PRE7' }, '/pages/order/detail?pre_sn=PRE7', null],
+    ['another code with a number: the confirmation', { code: 2, message: '预售', data: 'PRE8' }, '/pages/order/detail?pre_sn=PRE8', null],
+    ['another code without one: the message like a refusal', { code: 3, message: '活动太火爆', data: null }, null, '活动太火爆'],
+  ])('buying: %s', async (_name, fault, url, message) => {
+    const goTo = vi.spyOn(tool, 'goTo').mockImplementation(() => undefined)
+    await setFault({ path: 'order/preCreate', ...fault })
+    await mountFooter({ productDetail: product() })
+    el('.mz-product-footer__buy')!.click()
+    await flushPromises()
+    await settle()
+    el('.mz-sku__buy')!.click()
+    await settle(300)
+    if (url) expect(goTo).toHaveBeenCalledWith(url)
+    else expect(goTo).not.toHaveBeenCalled()
+    if (message) expect(showModal).toHaveBeenCalledWith({ title: '提醒', content: message, showCancel: false })
+    else expect(showModal).not.toHaveBeenCalled()
   })
 })

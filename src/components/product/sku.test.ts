@@ -119,6 +119,28 @@ describe('specification chooser', () => {
     expect(await serverRequests('order/checkCanSale')).toHaveLength(0)
   })
 
+  it('marks the chosen values on the value records of the product it was opened with', async () => {
+    const detail = product()
+    await openFor(detail)
+    const values = () => detail.sku.list.map((g: any) => g.values.map((x: any) => x.active))
+    expect(values()).toEqual([[true, false], [true, false]])
+    ;[...popup()!.querySelectorAll<HTMLElement>('.mz-sku-grid__chip')].find((c) => c.textContent?.trim() === '128GB')!.click()
+    await flushPromises()
+    expect(values()).toEqual([[true, false], [false, true]])
+  })
+
+  it('shows the stock of the row; a combination without a row says so and disables both buttons', async () => {
+    await openFor(product())
+    expect(text('.mz-sku__note')).toBe('库存20件')
+    const tile = [...popup()!.querySelectorAll<HTMLElement>('.mz-sku-grid__tile')].find((c) => c.textContent?.trim() === '畅飞套装')!
+    tile.click()
+    await flushPromises()
+    expect(text('.mz-sku__note')).toBe('暂无该规格')
+    expect(q('.mz-sku-popup__code')).toBeNull()
+    expect(q('.mz-sku__cart')!.hasAttribute('disabled')).toBe(true)
+    expect(q('.mz-sku__buy')!.hasAttribute('disabled')).toBe(true)
+  })
+
   it('buys only after the sale check passes, once, and stays open for its host', async () => {
     const w = await openFor(product())
     q('.mz-sku__buy')!.click()

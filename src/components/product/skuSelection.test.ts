@@ -14,6 +14,7 @@ import {
   quantityLimits,
   regionText,
   stockOf,
+  writeMarks,
   type ChooserState,
   type SkuRow,
 } from './skuSelection'
@@ -98,10 +99,16 @@ describe('opening the chooser', () => {
     expect(choiceOf(s, 'buy')).toMatchObject({ sku_id: '', sku_text: '', product_id: 7 })
   })
 
-  it('works on its own copy: the product record keeps no marks', () => {
+  it('the marks can be written back onto the value records of the product itself', () => {
     const d = drone()
-    tap(openChooser(d), [0, '畅飞套装'])
+    const s = tap(openChooser(d), [0, '畅飞套装'])
+    // The chooser's state itself is computed without touching the record.
     expect(d.sku.list[0].values[0]).not.toHaveProperty('active')
+    writeMarks(d, s.groups)
+    expect(d.sku.list.map((g: any) => g.values.map((x: any) => [x.active, x.disable]))).toEqual([
+      [[false, false], [true, false], [false, false]],
+      [[true, false], [false, false]],
+    ])
   })
 })
 
@@ -166,12 +173,13 @@ describe('choosing values and matching rows', () => {
 })
 
 describe('stock and quantity', () => {
-  it('a sold-out row blocks buying; a row without a stock figure does not cap the quantity', () => {
+  it('stock is shown, not enforced: a sold-out row can still be chosen and the limits stay those of the product', () => {
     const sold = tap(openChooser(drone()), [0, '畅飞套装'])
     expect(stockOf(sold.row)).toBe(0)
-    expect(blockedReason(sold)).toBe('soldOut')
+    expect(canSubmit(sold)).toBe(true)
+    expect(quantityLimits(sold.detail).max).toBe(99)
     expect(stockOf({ id: 1, price: 1 })).toBeNull()
-    expect(quantityLimits(drone(), { id: 1, price: 1 }).max).toBe(99)
+    expect(stockOf({ id: 1, price: 1, stock: '7' })).toBe(7)
   })
 
   it.each([
@@ -182,22 +190,13 @@ describe('stock and quantity', () => {
     expect(quantityLimits(plain(restrict as Record<string, unknown> | undefined))).toEqual(limits)
   })
 
-  it('the upper limit is lowered to the stock of the row, and the quantity follows when the row changes', () => {
-    let s = openChooser(drone())
-    expect(quantityLimits(s.detail, s.row).max).toBe(20)
-    s = { ...s, number: 12 }
-    s = tap(s, [1, '128GB'])
-    expect(quantityLimits(s.detail, s.row).max).toBe(5)
-    expect(s.number).toBe(5)
-  })
-
-  it('starts at the minimum; a stock below the minimum blocks buying', () => {
+  it('starts at the minimum and keeps the quantity when the row changes', () => {
     const s = openChooser(drone({ restrict: { min: 4, max: 99, step: 1 } }))
     expect(s.number).toBe(4)
-    const short = tap(s, [0, '带屏遥控套装'], [1, '128GB'])
-    expect(stockOf(short.row)).toBe(3)
-    expect(blockedReason(short)).toBe('short')
-    expect(short.number).toBe(4)
+    const next = tap({ ...s, number: 12 }, [0, '带屏遥控套装'], [1, '128GB'])
+    expect(stockOf(next.row)).toBe(3)
+    expect(next.number).toBe(12)
+    expect(blockedReason(next)).toBe('')
   })
 
   it.each([

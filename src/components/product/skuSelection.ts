@@ -27,7 +27,7 @@ export interface SkuRow {
   index3?: number | string
   price: number | string
   picture?: string | null
-  /** Units in stock, when the server tells. */
+  /** Units in stock, when the server tells; shown in the header. */
   stock?: number | string
   [key: string]: unknown
 }
@@ -189,21 +189,18 @@ const wholeAtLeast = (v: unknown, fallback: number, least: number) => {
   return v === undefined || v === null || v === '' || !Number.isFinite(n) ? fallback : Math.max(least, n)
 }
 
-/** Units in stock of a row, or null when the row does not tell. */
+/** Units in stock of a row, or null when the row does not tell. Shown only: the server decides what it sells. */
 export function stockOf(row: SkuRow | null | undefined): number | null {
   if (!row || row.stock === undefined || row.stock === null || row.stock === '') return null
   const n = Math.floor(Number(row.stock))
   return Number.isFinite(n) ? Math.max(0, n) : null
 }
 
-/** Quantity limits of the product (1, 999, 1 by default), the upper one lowered to the row's stock. */
-export function quantityLimits(detail: ProductDetail, row?: SkuRow | null): QuantityLimits {
+/** Quantity limits of the product (1, 999, 1 by default). */
+export function quantityLimits(detail: ProductDetail): QuantityLimits {
   const restrict: Record<string, unknown> = isRecord(detail?.restrict) ? detail.restrict : {}
   const min = wholeAtLeast(restrict.min, 1, 1)
-  let max = wholeAtLeast(restrict.max, 999, 0)
-  const stock = stockOf(row)
-  if (stock !== null) max = Math.min(max, stock)
-  return { min, max, step: wholeAtLeast(restrict.step, 1, 1) }
+  return { min, max: wholeAtLeast(restrict.max, 999, 0), step: wholeAtLeast(restrict.step, 1, 1) }
 }
 
 /** The quantity within the limits; when the limits leave no room it sits at the minimum. */
@@ -218,15 +215,26 @@ export function overLimitMessage(direction: LimitDirection, limits: QuantityLimi
   return direction === 'reduce' ? `至少买${limits.min}件哦` : `最多买${limits.max}件哦`
 }
 
-/** Why nothing can be bought as chosen, or '' when it can. */
-export function blockedReason(state: Pick<ChooserState, 'detail' | 'row'>): '' | 'noRow' | 'soldOut' | 'short' {
-  if (hasSpecifications(state.detail) && !state.row) return 'noRow'
-  if (stockOf(state.row) === 0) return 'soldOut'
-  const limits = quantityLimits(state.detail, state.row)
-  return limits.max < limits.min ? 'short' : ''
+/** Why nothing can be bought as chosen, or '' when it can: a product with specifications needs a priced row. */
+export function blockedReason(state: Pick<ChooserState, 'detail' | 'row'>): '' | 'noRow' {
+  return hasSpecifications(state.detail) && !state.row ? 'noRow' : ''
 }
 
 export const canSubmit = (state: Pick<ChooserState, 'detail' | 'row'>) => blockedReason(state) === ''
+
+/** Copies the chooser's marks onto the product record's own value records, so the record carries the last choice. */
+export function writeMarks(detail: ProductDetail, groups: ChooserGroup[]): void {
+  const sku = isRecord(detail?.sku) ? detail.sku : {}
+  listOf<SkuGroup>(sku.list).forEach((g, k) => {
+    if (!isRecord(g) || !groups[k]) return
+    listOf<SkuValue>(g.values).forEach((v, i) => {
+      const mark = groups[k].list[i]
+      if (!isRecord(v) || !mark) return
+      v.active = mark.active
+      v.disable = mark.disable
+    })
+  })
+}
 
 /**
  * The chooser as it opens for a product. Every opening starts from the product's own price and picture
@@ -238,7 +246,7 @@ export function openChooser(detail: ProductDetail): ChooserState {
   const goods: SkuGoods = { ...emptyGoods(), price: info.price ?? '', imagePath: String(info.picture ?? '') }
   const groups = hasSpecifications(copy) ? buildGroups(skuGroupsOf(copy)) : []
   const row = groups.length ? (matchRow(groups, skuRowsOf(copy)) ?? null) : null
-  const state: ChooserState = {
+  return {
     detail: copy,
     groups,
     row,
@@ -246,8 +254,6 @@ export function openChooser(detail: ProductDetail): ChooserState {
     number: quantityLimits(copy).min,
     style: displayStyleOf(groups),
   }
-  state.number = clampNumber(state.number, quantityLimits(copy, row))
-  return state
 }
 
 /** The chooser after a tap on a value; a value marked not to be chosen changes nothing. */
@@ -256,7 +262,7 @@ export function chooseValue(state: ChooserState, parentIndex: number, value: Cho
   const groups = selectValue(state.groups, parentIndex, value.id)
   const row = matchRow(groups, skuRowsOf(state.detail)) ?? null
   const goods = goodsFor(state.goods, groups, row ?? undefined)
-  return { ...state, groups, row, goods, number: clampNumber(state.number, quantityLimits(state.detail, row)) }
+  return { ...state, groups, row, goods }
 }
 
 export function choiceOf(state: ChooserState, type: SkuButton): SkuChoice {
