@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, presetStorage, type TestServer } from './fixtures'
+import { test, expect, openApp, signInSample, ADVERT_CLOSED, type TestServer } from './fixtures'
 
 mkdirSync('/tmp/shots', { recursive: true })
 
@@ -13,16 +13,7 @@ const level = (page: Page) => cascader(page).locator('.van-tab__panel-wrapper[ar
 const option = (page: Page, name: string) => level(page).locator('.van-cascader__option', { hasText: name }).first()
 
 /** Signs member 1 in; its address book starts with the two sample addresses. */
-async function signIn(page: Page, server: TestServer) {
-  const res = await fetch(server.url + '/api/login/mobile', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ type: 'password', name: 'pinvel', password: 'pinvel123' }),
-  })
-  const member = (await res.json()).data
-  // The home page's advert counts as closed.
-  await presetStorage(page, { userInfo: member, dialog: { expiredAt: 4102444800, value: 2 } })
-}
+const signIn = (page: Page, server: TestServer) => signInSample(page, server, ADVERT_CLOSED)
 
 /** Signs member 1 in and opens the address book. */
 async function openBook(page: Page, server: TestServer) {

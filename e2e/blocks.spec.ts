@@ -1,27 +1,16 @@
-import { test, expect, presetStorage, openApp, type TestServer } from './fixtures'
+import { test, expect, openApp, signInSample } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // Decorated pages of the sample server that show the picture, swiper, video, cube, image-map, grid,
 // search, notice, link-list, rich-text and blank blocks.
 const SHOWCASE = '/pages/diy/index?id=90'
 
-/** Signs the sample member in through the server and stores it, so the page's sign-in check passes. */
-async function signIn(page: Page, server: TestServer, extra: Record<string, unknown> = {}) {
-  const res = await fetch(server.url + '/api/login/mobile', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ type: 'password', name: 'pinvel', password: 'pinvel123' }),
-  })
-  const reply = (await res.json()) as { data: Record<string, unknown> }
-  await presetStorage(page, { userInfo: reply.data, ...extra })
-}
-
 const closedAdvert = () => ({ dialog: { expiredAt: Date.now() / 1000 + 43200, value: 2 } })
 const place = (page: Page, key: string) => page.locator(`.mz-diy-index__place[data-block="${key}"]`)
 
 test.describe('decoration blocks', () => {
   test('a page with every picture, video, link and layout block renders them all', async ({ page, server }) => {
-    await signIn(page, server, closedAdvert())
+    await signInSample(page, server, closedAdvert())
     await openApp(page, SHOWCASE)
     const keys = ['customSwiper', 'notice', 'image-swiper', 'search', 'grid', 'cube', 'imageMap', 'image', 'cellGroup', 'blank', 'richText', 'video', 'videoGroup', 'carousel']
     for (const key of keys) await expect(place(page, key).first()).toBeAttached()
@@ -46,7 +35,7 @@ test.describe('decoration blocks', () => {
   })
 
   test('a picture swiper advances by itself and comes back to its first slide', async ({ page, server }) => {
-    await signIn(page, server, closedAdvert())
+    await signInSample(page, server, closedAdvert())
     await openApp(page, SHOWCASE)
     const swiper = place(page, 'image-swiper')
     await expect(swiper.locator('.van-swipe-item')).toHaveCount(3)
@@ -75,7 +64,7 @@ test.describe('decoration blocks', () => {
   })
 
   test('a tap on an image-map zone opens its link', async ({ page, server }) => {
-    await signIn(page, server, closedAdvert())
+    await signInSample(page, server, closedAdvert())
     await openApp(page, SHOWCASE)
     const picture = place(page, 'imageMap').locator('img')
     await picture.scrollIntoViewIfNeeded()
@@ -88,7 +77,7 @@ test.describe('decoration blocks', () => {
   })
 
   test('an image-map zone and a grid item for customer service open the customer-service dialog', async ({ page, server }) => {
-    await signIn(page, server, closedAdvert())
+    await signInSample(page, server, closedAdvert())
     await openApp(page, SHOWCASE)
     const dialog = page.locator('.mz-customer-service')
     const grid = place(page, 'grid').locator('.van-grid-item').filter({ hasText: '客服' })
@@ -111,7 +100,7 @@ test.describe('decoration blocks', () => {
   })
 
   test('closing the advert keeps it away from the next decorated page', async ({ page, server }) => {
-    await signIn(page, server)
+    await signInSample(page, server)
     await openApp(page, SHOWCASE)
     const advert = page.locator('.mz-diy-dialog')
     await expect(advert).toBeVisible()
@@ -133,7 +122,7 @@ test.describe('decoration blocks', () => {
   })
 
   test('a tap on the advert opens its link and closes it for 12 hours', async ({ page, server }) => {
-    await signIn(page, server)
+    await signInSample(page, server)
     await openApp(page, SHOWCASE)
     await page.locator('.mz-diy-dialog img').tap()
     await expect(page).toHaveURL(/id=91$/)
@@ -141,7 +130,7 @@ test.describe('decoration blocks', () => {
   })
 
   test('a video-group card plays its video in full screen and stops when full screen ends', async ({ page, server }) => {
-    await signIn(page, server, closedAdvert())
+    await signInSample(page, server, closedAdvert())
     await openApp(page, SHOWCASE)
     const group = place(page, 'videoGroup')
     await group.locator('.mz-diy-video-group__card').first().tap()

@@ -1,18 +1,8 @@
-import { test, expect, presetStorage, openApp, type TestServer } from './fixtures'
+import { test, expect, openApp, signInSample } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The sample page with coupon tickets in every card style, article blocks and the empty editor places.
 const OFFERS = '/pages/diy/index?id=20'
-
-async function signIn(page: Page, server: TestServer) {
-  const res = await fetch(server.url + '/api/login/mobile', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ type: 'password', name: 'pinvel', password: 'pinvel123' }),
-  })
-  const reply = (await res.json()) as { data: Record<string, unknown> }
-  await presetStorage(page, { userInfo: reply.data })
-}
 
 const firstCoupons = (page: Page) => page.locator('.mz-diy-index__place[data-block="coupon"]').first()
 const ticket = (page: Page, name: string) => firstCoupons(page).locator('[data-test="coupon-ticket"]', { hasText: name })
@@ -20,7 +10,7 @@ const toast = (page: Page) => page.locator('.van-toast')
 
 test.describe('coupon block', () => {
   test.beforeEach(async ({ page, server }) => {
-    await signIn(page, server)
+    await signInSample(page, server)
     await openApp(page, OFFERS)
     await expect(ticket(page, '新人无门槛券')).toBeVisible()
   })

@@ -1,20 +1,10 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, presetStorage, openApp, type TestServer } from './fixtures'
+import { test, expect, openApp, signInSample } from './fixtures'
 
 mkdirSync('/tmp/shots', { recursive: true })
 
 const CAMPAIGN = '/pages/diy/index?id=101'
-
-/** Signs the sample member in through the server, so the page's sign-in check passes. */
-async function member(server: TestServer): Promise<Record<string, unknown>> {
-  const res = await fetch(server.url + '/api/login/mobile', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ type: 'password', name: 'pinvel', password: 'pinvel123' }),
-  })
-  return ((await res.json()) as { data: Record<string, unknown> }).data
-}
 
 const advertPopup = (page: Page) => page.locator('.mz-diy-dialog__picture').filter({ visible: true })
 const place = (page: Page, key: string) => page.locator(`.mz-diy-index__place[data-block="${key}"]`)
@@ -28,7 +18,7 @@ const snapshot = {
 
 test.describe('decorated page', () => {
   test('shows the stored snapshot at once while the page is fetched, then the fresh page', async ({ page, server }) => {
-    await presetStorage(page, { userInfo: await member(server), diy_101: snapshot, dialog: closedAdvert() })
+    await signInSample(page, server, { diy_101: snapshot, dialog: closedAdvert() })
     await server.fault({ path: 'diy/detail', delay: 4000 })
     await openApp(page, CAMPAIGN)
 
@@ -52,14 +42,14 @@ test.describe('decorated page', () => {
   })
 
   test('a page opened with a scene reads its id from the scene', async ({ page, server }) => {
-    await presetStorage(page, { userInfo: await member(server), dialog: closedAdvert() })
+    await signInSample(page, server, { dialog: closedAdvert() })
     await openApp(page, '/pages/diy/index?id=5&scene=' + encodeURIComponent('id=101'))
     await expect(page.getByText('活动规则')).toBeVisible()
     expect((await server.requests('diy/detail')).map((r) => r.query.id)).toEqual(['101'])
   })
 
   test('a page opened without an id shows nothing inside its frame and asks for no page', async ({ page, server }) => {
-    await presetStorage(page, { userInfo: await member(server) })
+    await signInSample(page, server)
     await openApp(page, '/pages/diy/index')
     await expect.poll(async () => (await server.requests('login/check')).length).toBe(1)
     await expect(page.locator('[data-page="pages/diy/index"] .mz-page-frame__content')).toBeAttached()
@@ -69,7 +59,7 @@ test.describe('decorated page', () => {
   })
 
   test('closing the advert keeps adverts away on the next decorated page', async ({ page, server }) => {
-    await presetStorage(page, { userInfo: await member(server) })
+    await signInSample(page, server)
     await openApp(page, CAMPAIGN)
     await expect(advertPopup(page)).toBeVisible()
     await page.screenshot({ path: '/tmp/shots/diy-advert.png' })
@@ -90,7 +80,7 @@ test.describe('decorated page', () => {
   })
 
   test('the decorated pages look right on a phone', async ({ page, server }) => {
-    await presetStorage(page, { userInfo: await member(server), dialog: closedAdvert() })
+    await signInSample(page, server, { dialog: closedAdvert() })
     await openApp(page, '/pages/diy/index?id=index')
     await expect(place(page, 'grid')).toBeVisible()
     await expect
@@ -117,7 +107,7 @@ test.describe('decorated page', () => {
   })
 
   test('an article page names its category in the title bar and shows the mall as author', async ({ page, server }) => {
-    await presetStorage(page, { userInfo: await member(server) })
+    await signInSample(page, server)
     await openApp(page, '/pages/diy/index?id=31')
     await expect(page.locator('.mz-diy-index__title')).toHaveText('Pinvel Air 3 上手：双主摄的夜景表现')
     await expect(page.locator('.mz-diy-index__by')).toContainText('Pinvel无人机商城')
@@ -132,7 +122,7 @@ test.describe('decorated page', () => {
 
 test.describe('article list', () => {
   test('lists the articles, pages on at the bottom and searches by name', async ({ page, server }) => {
-    await presetStorage(page, { userInfo: await member(server) })
+    await signInSample(page, server)
     await openApp(page, '/pages/diy/article')
     const cards = page.locator('.article-card')
     await expect(cards).toHaveCount(10)
@@ -158,7 +148,7 @@ test.describe('article list', () => {
   })
 
   test('a search without results shows the empty state', async ({ page, server }) => {
-    await presetStorage(page, { userInfo: await member(server) })
+    await signInSample(page, server)
     await openApp(page, '/pages/diy/article')
     await expect(page.locator('.article-card').first()).toBeVisible()
     await page.getByPlaceholder('搜索').fill('没有这篇')

@@ -61,3 +61,32 @@ export async function presetStorage(page: Page, values: Record<string, unknown>)
 export async function openApp(page: Page, path = '') {
   await page.goto(path ? '/#' + path : '/')
 }
+
+/** The sample shop's member 1 signs in with this number and the sample server's SMS code. */
+export const SAMPLE_MOBILE = '13800138000'
+export const SAMPLE_SMS_CODE = '1234'
+
+/** The home page's pop-up advert, stored as closed (until 2100), so that it covers nothing. */
+export const ADVERT_CLOSED = { dialog: { expiredAt: 4102444800, value: 2 } }
+
+/** Signs the sample member in on the server itself and returns its record, with a token the server accepts. */
+export async function sampleMember(server: TestServer): Promise<Record<string, any>> {
+  const res = await fetch(server.url + '/api/login/mobile', {
+    method: 'POST',
+    body: JSON.stringify({ mobile: SAMPLE_MOBILE, type: 'sms', code: SAMPLE_SMS_CODE }),
+    headers: { 'Content-Type': 'application/json' },
+  })
+  const reply = (await res.json()) as { code: number; data: Record<string, any> }
+  expect(reply.code).toBe(0)
+  return reply.data
+}
+
+/**
+ * Signs the sample member in and stores the record as the sign-in page leaves it, together with `extra`
+ * storage values (one preset a page: a second one would not run), before the app starts. Returns the record.
+ */
+export async function signInSample(page: Page, server: TestServer, extra: Record<string, unknown> = {}): Promise<Record<string, any>> {
+  const member = await sampleMember(server)
+  await presetStorage(page, { userInfo: member, ...extra })
+  return member
+}

@@ -1,20 +1,8 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, presetStorage, openApp, type TestServer } from './fixtures'
+import { test, expect, presetStorage, openApp, sampleMember } from './fixtures'
 
 mkdirSync('/tmp/shots', { recursive: true })
-
-/** Signs member 1 in on the server itself, so that the app starts with a token the server accepts. */
-async function signedInMember(server: TestServer): Promise<Record<string, any>> {
-  const post = async (path: string, body: unknown) => {
-    const res = await fetch(`${server.url}/api/${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
-    return res.json()
-  }
-  await post('login/sms', { mobile: '13800138000' })
-  const res = await post('login/mobile', { mobile: '13800138000', type: 'sms', code: '1234', name: '' })
-  expect(res.code).toBe(0)
-  return res.data
-}
 
 const storedMember = (page: Page) => page.evaluate(() => localStorage.getItem('userInfo'))
 
@@ -28,7 +16,7 @@ test.describe('page frame', () => {
   })
 
   test('a shared page binds its sharer once, after the member confirms', async ({ page, server }) => {
-    const member = await signedInMember(server)
+    const member = await sampleMember(server)
     await server.state({ config: { 'share.confirm.show': 1 } })
     await presetStorage(page, { userInfo: member })
     // The scene of a shared link: refer_uid=8&id=3, escaped.

@@ -1,11 +1,10 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, presetStorage, type TestServer } from './fixtures'
+import { test, expect, openApp, presetStorage, ADVERT_CLOSED, type TestServer } from './fixtures'
 
 mkdirSync('/tmp/shots', { recursive: true })
 
-// The home page has a pop-up advert; these journeys are about what lies under it.
-const ADVERT_CLOSED = { dialog: { expiredAt: 4102444800, value: 2 } }
+// The home page has a pop-up advert; these journeys are about what lies under it (ADVERT_CLOSED).
 
 const home = (page: Page) => page.locator('.mz-page[data-page="pages/index/index"]')
 const body = (page: Page) => home(page).locator('.mz-page__body')

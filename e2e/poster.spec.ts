@@ -1,18 +1,8 @@
-import { test, expect, presetStorage, openApp, type TestServer } from './fixtures'
+import { test, expect, openApp, signInSample, ADVERT_CLOSED } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // Product 1 has a ready-made poster picture (type 2) with a QR box; product 2 gets the product card.
 // The video page's "转发" opens the share chooser of the price block.
-
-async function signIn(page: Page, server: TestServer) {
-  const res = await fetch(server.url + '/api/login/mobile', {
-    method: 'POST',
-    body: JSON.stringify({ mobile: '13800138000', type: 'sms', code: '1234' }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  const reply = (await res.json()) as { data: Record<string, unknown> }
-  await presetStorage(page, { userInfo: reply.data, dialog: { expiredAt: 4102444800, value: 2 } })
-}
 
 const chooser = (page: Page) => page.locator('.mz-share-dialog')
 const posterImage = (page: Page) => page.locator('.mz-poster-product__image')
@@ -52,7 +42,7 @@ async function decodePoster(page: Page, region?: { x: number; y: number; w: numb
 }
 
 test.beforeEach(async ({ page, server }) => {
-  await signIn(page, server)
+  await signInSample(page, server, ADVERT_CLOSED)
 })
 
 test('a ready-made poster is exported as a JPEG of the poster size, with the QR code in its box', async ({ page }) => {

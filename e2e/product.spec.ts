@@ -1,22 +1,7 @@
-import { test, expect, presetStorage, openApp, type TestServer } from './fixtures'
+import { test, expect, openApp, signInSample, ADVERT_CLOSED, type TestServer } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const SAMPLE_MOBILE = '13800138000'
-const SAMPLE_CODE = '1234'
 const ATTACKER = 'http://attacker.invalid'
-
-/** Signs the sample member in on the server and stores the record, as the sign-in page leaves it. */
-async function signIn(page: Page, server: TestServer) {
-  const res = await fetch(server.url + '/api/login/mobile', {
-    method: 'POST',
-    body: JSON.stringify({ mobile: SAMPLE_MOBILE, type: 'sms', code: SAMPLE_CODE }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  const reply = (await res.json()) as { code: number; data: Record<string, unknown> }
-  expect(reply.code).toBe(0)
-  // The home page's advert counts as closed, so that it covers no product card.
-  await presetStorage(page, { userInfo: reply.data, dialog: { expiredAt: 4102444800, value: 2 } })
-}
 
 const productPage = (page: Page) => page.locator('.mz-page[data-page="pages/product/index"]')
 const videoPage = (page: Page) => page.locator('.mz-page[data-page="pages/product/video"]')
@@ -27,7 +12,7 @@ async function requestPaths(server: TestServer, paths: string[]) {
 }
 
 test.beforeEach(async ({ page, server }) => {
-  await signIn(page, server)
+  await signInSample(page, server, ADVERT_CLOSED)
 })
 
 test('a product opens from the home waterfall: sign-in check first, then the product', async ({ page, server }) => {

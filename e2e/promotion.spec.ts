@@ -1,19 +1,9 @@
-import { test, expect, presetStorage, openApp, type TestServer } from './fixtures'
+import { test, expect, openApp, signInSample, ADVERT_CLOSED } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // Product 1 of the sample shop carries every promotion: a member benefit, coupons (one the server refuses,
 // one run out), a plus-buy offer and a gift package.
 const PRODUCT = '/pages/product/index?id=1'
-
-async function signIn(page: Page, server: TestServer) {
-  const res = await fetch(server.url + '/api/login/mobile', {
-    method: 'POST',
-    body: JSON.stringify({ mobile: '13800138000', type: 'sms', code: '1234' }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  const reply = (await res.json()) as { data: Record<string, unknown> }
-  await presetStorage(page, { userInfo: reply.data, dialog: { expiredAt: 4102444800, value: 2 } })
-}
 
 const promote = (page: Page) => page.locator('.mz-page[data-page="pages/product/index"] .mz-product-promote')
 const sheet = (page: Page, title: string) => page.locator('.mz-titled-sheet', { has: page.locator('.mz-titled-sheet__title', { hasText: title }) })
@@ -23,7 +13,7 @@ const toast = (page: Page) => page.locator('.van-toast')
 const settled = (page: Page) => page.waitForTimeout(500)
 
 test.beforeEach(async ({ page, server }) => {
-  await signIn(page, server)
+  await signInSample(page, server, ADVERT_CLOSED)
   await openApp(page, PRODUCT)
   await expect(promote(page).locator('.mz-product-promote__coupons')).toBeVisible()
 })

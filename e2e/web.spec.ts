@@ -1,17 +1,8 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, presetStorage, openApp, type TestServer } from './fixtures'
+import { test, expect, presetStorage, openApp, sampleMember } from './fixtures'
 
 mkdirSync('/tmp/shots', { recursive: true })
-
-async function member(server: TestServer): Promise<Record<string, any>> {
-  const res = await fetch(server.url + '/api/login/mobile', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ type: 'password', name: 'pinvel', password: 'pinvel123' }),
-  })
-  return ((await res.json()) as { data: Record<string, any> }).data
-}
 
 const webPage = (address: string) => '/pages/web/url?url=' + encodeURIComponent(address)
 const frame = (page: Page) => page.locator('.web-url__frame').filter({ visible: true })
@@ -34,7 +25,7 @@ async function fakeOutside(page: Page, asked: string[]): Promise<void> {
 
 test.describe('web page', () => {
   test('a page of the app server opens framed with the member token, which it never shows or logs', async ({ page, server }) => {
-    const m = await member(server)
+    const m = await sampleMember(server)
     await presetStorage(page, { userInfo: m })
     const lines = consoleOf(page)
     const address = server.url + '/app/user.html?i=1'
@@ -57,7 +48,7 @@ test.describe('web page', () => {
   })
 
   test('refuses javascript: and other non-web addresses with an empty page and a console line', async ({ page, server }) => {
-    await presetStorage(page, { userInfo: await member(server) })
+    await presetStorage(page, { userInfo: await sampleMember(server) })
     const lines = consoleOf(page)
     let dialogs = 0
     page.on('dialog', (d) => {
@@ -74,7 +65,7 @@ test.describe('web page', () => {
   })
 
   test('look-alike hosts get no token', async ({ page, server }) => {
-    const m = await member(server)
+    const m = await sampleMember(server)
     await presetStorage(page, { userInfo: m })
     const asked: string[] = []
     await fakeOutside(page, asked)

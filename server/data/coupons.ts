@@ -89,3 +89,22 @@ export const sampleCoupons: SampleCoupon[] = [
     is_present: 1,
   },
 ]
+
+/**
+ * A coupon as the shop lists it for claiming (in product records and in the coupon list). Its button is
+ * live while stock is left and `claimable` holds (a member who has taken as many as the limit allows).
+ */
+export function couponOffer(c: SampleCoupon, claimable = true) {
+  return {
+    id: c.id,
+    name: c.name,
+    discount_money: c.discount_money,
+    starting_money: c.starting_money,
+    limit: c.limit,
+    expired_at: c.expired_at,
+    detail: c.detail,
+    hash: c.hash,
+    button: c.stock > 0 && claimable,
+    button_text: c.stock > 0 ? '已领取' : '已领完',
+  }
+}

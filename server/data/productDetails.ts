@@ -1,7 +1,7 @@
 // Product records of the product page (`product/detail`): one for every catalogue product, and showcase
 // products (ids from 9001) for each kind of activity, price and description the page knows.
 import { buildCatalogue, type CatalogueProduct } from './catalogue'
-import { sampleCoupons } from './coupons'
+import { couponOffer, sampleCoupons } from './coupons'
 // Specifications and their priced rows live beside the buying endpoints that read them too.
 import { skuOf } from './skus'
 
@@ -94,20 +94,7 @@ export function catalogueDetail(p: CatalogueProduct): Detail {
 
 /** Claimable coupons as a product record lists them; the claim itself goes to the coupon endpoints by hash. */
 function couponOffers(ids: number[]) {
-  return sampleCoupons
-    .filter((c) => ids.includes(c.id))
-    .map((c) => ({
-      id: c.id,
-      name: c.name,
-      discount_money: c.discount_money,
-      starting_money: c.starting_money,
-      limit: c.limit,
-      expired_at: c.expired_at,
-      detail: c.detail,
-      hash: c.hash,
-      button: c.stock > 0,
-      button_text: c.stock > 0 ? '已领取' : '已领完',
-    }))
+  return sampleCoupons.filter((c) => ids.includes(c.id)).map((c) => couponOffer(c))
 }
 
 const line = (name: string, sku: string, price: number, slug: string, number = 1) => ({

@@ -1,5 +1,5 @@
 import { ok, fail, num, type Ctx, type ServerModule, type State } from '../core'
-import { sampleCoupons, type SampleCoupon } from '../data/coupons'
+import { couponOffer, sampleCoupons, type SampleCoupon } from '../data/coupons'
 
 // Claimable coupons and the coupons members hold. A visitor's claims are kept under holder 0, so the sample
 // shop can be tried without signing in.
@@ -38,18 +38,7 @@ function claimedBy(s: CouponState, couponId: number, holder: number): number {
 
 function offerRow(s: CouponState, c: SampleCoupon, holder: number) {
   const full = c.limit > 0 && claimedBy(s, c.id, holder) >= c.limit
-  return {
-    id: c.id,
-    name: c.name,
-    discount_money: c.discount_money,
-    starting_money: c.starting_money,
-    limit: c.limit,
-    expired_at: c.expired_at,
-    detail: c.detail,
-    hash: c.hash,
-    button: c.stock > 0 && !full,
-    button_text: c.stock > 0 ? '已领取' : '已领完',
-  }
+  return couponOffer(c, !full)
 }
 
 function heldRow(s: CouponState, h: HeldCoupon) {

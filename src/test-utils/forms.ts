@@ -1,15 +1,36 @@
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
+import { showLoading, showToast } from '@/platform'
+import { tool } from '@/tool/tool'
+import { resetServer } from './server'
+import { mountWithStores } from './mount'
 
 // Drives a form the way a member does: typing into inputs by placeholder and tapping by text.
 
 export async function mountForm(component: Component): Promise<VueWrapper<any>> {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [pinia] } })
+  const wrapper = mountWithStores(component, { attachTo: document.body })
   await flushPromises()
   return wrapper
+}
+
+/**
+ * The start of each test of a sign-in form's file (which mocks showToast and showLoading of '@/platform'):
+ * a reset sample server, no toast or loading overlay recorded yet, navigation held, and the form mounted.
+ */
+export async function mountFreshForm(component: Component): Promise<VueWrapper<any>> {
+  await resetServer()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showLoading).mockClear()
+  vi.spyOn(tool, 'goTo').mockImplementation(() => undefined)
+  return mountForm(component)
+}
+
+/** The end of each such test: the form unmounted, every spy restored and the page emptied. */
+export function unmountForm(w: VueWrapper): void {
+  w.unmount()
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
 }
 
 export const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)

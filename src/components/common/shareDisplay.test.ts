@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { resetServer, serverRequests, setFault } from '@/test-utils/server'
+import { mountWithStores, settleReplies } from '@/test-utils/mount'
 import MzCommonShareDisplay from './shareDisplay.vue'
 
 const DiyStub = defineComponent({ name: 'MzDiyIndex', props: { id: [String, Number] }, setup: (p) => () => h('div', { class: 'diy-stub' }, String(p.id)) })
@@ -12,12 +12,8 @@ let w: VueWrapper | undefined
 
 async function show(data: unknown, launchOptions: Record<string, unknown> = { path: 'pages/index/index', query: {}, scene: 1154 }) {
   if (data !== undefined) await setFault({ path: 'getShareDataByScene', code: 0, data })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  w = mount(MzCommonShareDisplay, { props: { launchOptions }, global: { plugins: [pinia], stubs: { MzDiyIndex: DiyStub } } })
-  for (let i = 0; i < 3; i++) await flushPromises()
-  await new Promise((r) => setTimeout(r, 50))
-  await flushPromises()
+  w = mountWithStores(MzCommonShareDisplay, { props: { launchOptions }, global: { stubs: { MzDiyIndex: DiyStub } } })
+  await settleReplies(3)
   return w
 }
 

@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { showToast, showLoading, getStorage } from '@/platform'
+import { showLoading, getStorage } from '@/platform'
 import { tool } from '@/tool/tool'
-import { resetServer, serverRequests, setFault } from '@/test-utils/server'
-import { mountForm, input, type, tapText, tick, submitButton, tapSubmit, settle } from '@/test-utils/forms'
+import { serverRequests, setFault } from '@/test-utils/server'
+import { mountFreshForm, unmountForm, input, type, tapText, tick, submitButton, tapSubmit, settle } from '@/test-utils/forms'
+import { toastsShown as toasts, lastToast } from '@/test-utils/toasts'
 import MzLoginMobile from './mobile.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -15,8 +16,6 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 let w: VueWrapper<any>
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon ?? 'success'])
-const lastToast = () => toasts().slice(-1)[0]
 const enabled = () => !(submitButton(w).element as HTMLButtonElement).disabled
 const smsButton = () => w.find('.mz-sms-button')
 const signIns = () => serverRequests('login/mobile')
@@ -28,18 +27,10 @@ async function sendCode(mobile = '13800138000') {
 }
 
 beforeEach(async () => {
-  await resetServer()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.spyOn(tool, 'goTo').mockImplementation(() => undefined)
-  w = await mountForm(MzLoginMobile)
+  w = await mountFreshForm(MzLoginMobile)
 })
 
-afterEach(() => {
-  w.unmount()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
+afterEach(() => unmountForm(w))
 
 describe('sign-in form: the button', () => {
   it.each([

@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { showToast, showLoading, getStorage } from '@/platform'
+import { showLoading, getStorage } from '@/platform'
 import { tool } from '@/tool/tool'
-import { resetServer, serverRequests, setFault } from '@/test-utils/server'
-import { mountForm, input, type, tick, submitButton, tapSubmit, settle } from '@/test-utils/forms'
+import { serverRequests, setFault } from '@/test-utils/server'
+import { mountFreshForm, unmountForm, input, type, tick, submitButton, tapSubmit, settle } from '@/test-utils/forms'
+import { lastToast } from '@/test-utils/toasts'
 import MzLoginRegister from './register.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -15,11 +16,6 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 let w: VueWrapper<any>
 
-const lastToast = () => {
-  const calls = vi.mocked(showToast).mock.calls
-  const o = calls[calls.length - 1]?.[0]
-  return o && [o.title, o.icon ?? 'success']
-}
 const enabled = () => !(submitButton(w).element as HTMLButtonElement).disabled
 const registrations = () => serverRequests('login/register')
 const password = () => input(w, '请填写登录密码')
@@ -30,18 +26,10 @@ async function fill(fields: Partial<Record<'name' | 'mobile' | 'code' | 'passwor
 }
 
 beforeEach(async () => {
-  await resetServer()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.spyOn(tool, 'goTo').mockImplementation(() => undefined)
-  w = await mountForm(MzLoginRegister)
+  w = await mountFreshForm(MzLoginRegister)
 })
 
-afterEach(() => {
-  w.unmount()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
+afterEach(() => unmountForm(w))
 
 describe('registration form', () => {
   it('labels the required fields with an asterisk, the invitation code without', () => {

@@ -1,19 +1,15 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetServer, serverRequests, setFault } from '@/test-utils/server'
+import { mountWithStores, settleReplies } from '@/test-utils/mount'
 import { sampleCategories } from '../../../server/data/catalogue'
 import MzProductCate from './cate.vue'
 
 let wrapper: VueWrapper | undefined
 
 async function mountCate(props: Record<string, unknown> = {}) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  wrapper = mount(MzProductCate, { props, attachTo: document.body, global: { plugins: [pinia] } })
-  for (let i = 0; i < 5; i++) await flushPromises()
-  await new Promise((r) => setTimeout(r, 50))
-  await flushPromises()
+  wrapper = mountWithStores(MzProductCate, { props, attachTo: document.body })
+  await settleReplies()
   return wrapper
 }
 

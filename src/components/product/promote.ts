@@ -16,6 +16,9 @@ export interface PromotePackage {
   [key: string]: any
 }
 
+/** The package a sheet shows when its host passes none: no name and no products. */
+export const emptyPackage = (): PromotePackage => ({ info: false, product_list: [] })
+
 /** The member benefit: a page to open and a ten-minute offer. */
 export interface PromoteVip {
   title?: string

@@ -1,10 +1,8 @@
 import { computed, provide, ref, shallowRef } from 'vue'
-import { onLoad, setNavigationBarTitle, createLogger } from '@/platform'
-import { tool } from '@/tool/tool'
-import { useLoginStore } from '@/store/login'
+import { createLogger } from '@/platform'
 import { useProductStore } from '@/store/product'
-import { useShare, type ShareData } from '@/mixins/share'
-import { useShareWxapp } from '@/mixins/shareWxapp'
+import { usePageShare } from '@/mixins/pageShare'
+import { onSignedInLoad } from '@/mixins/signedIn'
 import { asProductDetail, hasProduct, infoOf, isRecord, passedQuery, placeholderDetail, PRODUCT_SHARE_KEY, type ProductDetail } from './detail'
 
 const logger = createLogger('components/product/useProductPage')
@@ -21,27 +19,17 @@ export interface ProductPageOptions {
  * The skeleton stays while the request has not answered, and also when it failed.
  */
 export function useProductPage(opts: ProductPageOptions) {
-  const login = useLoginStore()
   const product = useProductStore()
-  const { setShare } = useShare()
+  const { shareData, publish } = usePageShare('/pages/index/index')
+  provide(PRODUCT_SHARE_KEY, shareData)
 
   const loading = ref(true)
   const productDetail = shallowRef<ProductDetail>(placeholderDetail())
-  const shareData = ref<ShareData>({ title: '', link: '', imgUrl: '', path: '/pages/index/index' })
-  useShareWxapp(shareData)
-  provide(PRODUCT_SHARE_KEY, shareData)
 
   const info = computed(() => infoOf(productDetail.value))
   const ready = computed(() => hasProduct(productDetail.value))
 
-  onLoad(async (pageQuery) => {
-    let query: Record<string, string | undefined> = pageQuery ?? {}
-    if (query.scene) query = tool.decodeScene(query.scene)
-    try {
-      await login.check()
-    } catch (e) {
-      logger.log('sign-in check failed', (e as { errMsg?: string })?.errMsg ?? e)
-    }
+  onSignedInLoad(logger, async (query) => {
     loading.value = true
     let data: unknown
     try {
@@ -55,9 +43,7 @@ export function useProductPage(opts: ProductPageOptions) {
     // A reply without a product leaves the title and share data as they were.
     if (!isRecord(productDetail.value.info)) return
     const i = info.value
-    shareData.value = { title: i.name ?? '', path: `${opts.path}?id=${i.id ?? ''}`, imgUrl: i.picture ?? '' }
-    setShare(shareData.value)
-    void setNavigationBarTitle({ title: i.name ?? '' })
+    publish({ title: i.name ?? '', path: `${opts.path}?id=${i.id ?? ''}`, imgUrl: i.picture ?? '' }, i.name ?? '')
   })
 
   return { loading, productDetail, info, ready, shareData }

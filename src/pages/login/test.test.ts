@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { showToast, getSystemInfoSync } from '@/platform'
 import { serverRequests } from '@/test-utils/server'
+import { lastToast } from '@/test-utils/toasts'
 import TestPage from './test.vue'
 
 const realInfo = vi.hoisted(() => ({ get: undefined as undefined | (() => any) }))
@@ -12,11 +13,6 @@ vi.mock('@/platform', async (importOriginal) => {
 })
 
 let w: VueWrapper<any>
-const lastToast = () => {
-  const calls = vi.mocked(showToast).mock.calls
-  const o = calls[calls.length - 1]?.[0]
-  return o && [o.title, o.icon ?? 'success']
-}
 const field = (placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
 const codeButton = () => w.find('.mz-test-card__code')
 

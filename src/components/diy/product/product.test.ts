@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { ref } from 'vue'
 import { resetServer, setFault, serverRequests } from '@/test-utils/server'
+import { mountWithStores } from '@/test-utils/mount'
 import { resetPagesForTest } from '@/platform'
 import { tool } from '@/tool/tool'
 import Product from './product.vue'
@@ -12,9 +12,7 @@ const theme = ref({ color: { primary: '#1f6fff', secondary: '', linear: '' } })
 const twoPerRow = { rowNumber: 2, showName: 1, showDesc: 1, showPrice: 1, showPriceOriginal: 1, showSaleNumber: 1, buyBtnStyle: 'cart5', buyBtnText: '抢' }
 
 function draw(component: any, props: Record<string, unknown>) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  return mount(component, { props, global: { plugins: [pinia], provide: { theme } } })
+  return mountWithStores(component, { props, global: { provide: { theme } } })
 }
 
 const sent = async (path: string) => (await serverRequests(path)).map((r) => r.query)

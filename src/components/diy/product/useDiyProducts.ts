@@ -1,8 +1,13 @@
-import { ref, shallowRef } from 'vue'
+import { computed, onMounted, ref, shallowRef, watch } from 'vue'
 import { createLogger } from '@/platform'
 import { useProductStore, type ProductListItem } from '@/store/product'
+import type { DiyBlockProps } from '../types'
+import { useDiyBlockStyle } from '../style'
 
 const logger = createLogger('components/diy/product/useDiyProducts')
+
+/** The style settings that product blocks honour. */
+const PRODUCT_BLOCK_STYLE_KEYS = ['pagePadding', 'backgroundColor', 'marginTop'] as const
 
 /**
  * The product list of one product block. Each load empties the list and shows the loading row; only the
@@ -33,4 +38,28 @@ export function useDiyProducts(env: () => string | undefined) {
   }
 
   return { list, loading, load }
+}
+
+/**
+ * A product block as a whole: its area style, its card settings (two per row when it carries none) and
+ * its list, loaded when the block is drawn and again whenever the content of its `data` changes. The
+ * renderer swaps a stored snapshot for the server's equal page, so an equal `data` does not reload.
+ * `query` names what the block asks for at the moment of a load; `reload` asks again (a tab change).
+ */
+export function useDiyProductBlock(props: DiyBlockProps<unknown>, query: () => Record<string, unknown> | null) {
+  const blockStyle = useDiyBlockStyle(props, PRODUCT_BLOCK_STYLE_KEYS)
+  const params = computed<Record<string, any>>(() => props.config?.params ?? { rowNumber: 2 })
+  const { list, loading, load } = useDiyProducts(() => props.env)
+
+  const reload = () => void load(query())
+
+  onMounted(reload)
+  watch(
+    () => JSON.stringify(props.config?.data ?? null),
+    (now, before) => {
+      if (now !== before) reload()
+    },
+  )
+
+  return { blockStyle, params, list, loading, reload }
 }
