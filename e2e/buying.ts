@@ -1,23 +1,12 @@
-import { expect, presetStorage, type TestServer } from './fixtures'
+import { expect, signInSample, ADVERT_CLOSED, type TestServer } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // Shared steps of the buying journeys: a signed-in member, the chooser and the cart page.
 
-const SAMPLE_MOBILE = '13800138000'
-const SAMPLE_CODE = '1234'
-
-/** Signs the sample member in on the server, stores the record as the sign-in page leaves it, and returns the token. */
+/** Signs the sample member in (the home advert counts as closed) and returns the token. */
 export async function signIn(page: Page, server: TestServer): Promise<string> {
-  const res = await fetch(server.url + '/api/login/mobile', {
-    method: 'POST',
-    body: JSON.stringify({ mobile: SAMPLE_MOBILE, type: 'sms', code: SAMPLE_CODE }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  const reply = (await res.json()) as { code: number; data: Record<string, unknown> }
-  expect(reply.code).toBe(0)
-  // The home page's advert counts as closed.
-  await presetStorage(page, { userInfo: reply.data, dialog: { expiredAt: 4102444800, value: 2 } })
-  return String(reply.data.token)
+  const member = await signInSample(page, server, ADVERT_CLOSED)
+  return String(member.token)
 }
 
 /** Calls an endpoint as the member, for setting up what a test starts from. */
