@@ -75,7 +75,7 @@ export function lineOf(p: CatalogueProduct, number: number, orderId: number, sku
 
 export const goodsOf = (lines: SampleLine[]) => lines.reduce((sum, l) => sum + Number(l.price) * l.number, 0)
 
-interface Spec {
+interface OrderSeed {
   status: number
   lines: Array<[productId: number, number: number]>
   days: number
@@ -85,7 +85,7 @@ interface Spec {
   note?: string
 }
 
-const specs: Spec[] = [
+const seeds: OrderSeed[] = [
   { status: 0, lines: [[1, 1]], days: 0 },
   { status: 0, lines: [[8, 2], [7, 1]], days: 1, note: '请尽快发货' },
   { status: 10, lines: [[2, 1]], days: 2 },
@@ -183,29 +183,29 @@ export function seedOrders(catalogue: CatalogueProduct[], address: object | unde
   const product = (id: number) => catalogue[(id - 1) % catalogue.length]
   const orders: SampleOrder[] = []
   const services: ServiceRecord[] = []
-  for (const spec of specs) {
+  for (const seed of seeds) {
     const id = nextId()
-    const lines = spec.lines.map(([pid, n]) => lineOf(product(pid), n, id))
-    const created = daysAgo(spec.days, 2)
-    const order = buildOrder(id, lines, { status: spec.status, created, type: spec.type, address, note: spec.note })
-    if (spec.status === 20 || spec.status === 40) {
+    const lines = seed.lines.map(([pid, n]) => lineOf(product(pid), n, id))
+    const created = daysAgo(seed.days, 2)
+    const order = buildOrder(id, lines, { status: seed.status, created, type: seed.type, address, note: seed.note })
+    if (seed.status === 20 || seed.status === 40) {
       order.address = { ...order.address, express_name: '顺丰速运', express_no: 'SF' + String(1460000000000 + id) }
-      order.logistics = logistics(created, spec.status === 40)
+      order.logistics = logistics(created, seed.status === 40)
     }
-    if (spec.split) {
+    if (seed.split) {
       order.item = lines.map((l, i) => ({
         order_item_sn: `${order.order_sn}-${i + 1}`,
-        status_text: STATUS_TEXT[spec.status],
+        status_text: STATUS_TEXT[seed.status],
         order_product: [l],
         type: order.type,
         address: order.address,
         verification: [],
       }))
     }
-    if (spec.refund) {
-      order.refund_status = spec.refund
-      const status = spec.refund === 1 ? 10 : 30
-      services.push(serviceOf(nextServiceId(), order, status, spec.refund === 1 ? '商品质量问题' : '不想要了', daysAgo(spec.days - 2)))
+    if (seed.refund) {
+      order.refund_status = seed.refund
+      const status = seed.refund === 1 ? 10 : 30
+      services.push(serviceOf(nextServiceId(), order, status, seed.refund === 1 ? '商品质量问题' : '不想要了', daysAgo(seed.days - 2)))
     }
     orders.push(order)
   }

@@ -2,7 +2,7 @@
 // products (ids from 9001) for each kind of activity, price and description the page knows.
 import { buildCatalogue, type CatalogueProduct } from './catalogue'
 import { couponOffer, sampleCoupons } from './coupons'
-// Specifications and their priced rows live beside the buying endpoints that read them too.
+// Variants and their priced rows live beside the buying endpoints that read them too.
 import { skuOf } from './skus'
 
 export const VIDEO = '/video/drone.mp4'

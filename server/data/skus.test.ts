@@ -5,7 +5,7 @@ import { skuOf, skuLineOf, skuRefusal } from './skus'
 const catalogue = buildCatalogue(60)
 const air3 = catalogue[0]
 
-describe('sample specifications', () => {
+describe('sample variants', () => {
   it('row ids are unique across the catalogue, and every row names a value in each group', () => {
     const ids = catalogue.flatMap((p) => skuOf(p).value.map((r) => r.id))
     expect(new Set(ids).size).toBe(ids.length)

@@ -1,6 +1,6 @@
-// Specifications of the sample drones: groups of values and the priced rows that combine them. Each model
+// Variants of the sample drones: groups of values and the priced rows that combine them. Each model
 // shows the chooser another way: picture tiles or plain chips, one to three groups, a combination that has
-// no row, a sold-out row, and a product with a single row. Accessories have no specifications.
+// no row, a sold-out row, and a product with a single row. Accessories have no variants.
 import type { CatalogueProduct } from './catalogue'
 
 export interface SkuValue {
@@ -89,7 +89,7 @@ function rowsFor(p: CatalogueProduct, groups: SkuGroup[], opts: { missing?: stri
     })
 }
 
-/** The specifications of a catalogue product: empty lists for one without. */
+/** The variants of a catalogue product: empty lists for one without. */
 export function skuOf(p: CatalogueProduct): ProductSku {
   if (!p.is_sku) return { list: [], value: [] }
   switch (slugOf(p)) {
@@ -141,7 +141,7 @@ export function skuLineOf(p: CatalogueProduct, skuId: unknown): SkuLine | undefi
 
 /**
  * Why a line cannot be sold, or null when it can: an unknown or missing row of a product with
- * specifications, a sold-out row, more than is in stock.
+ * variants, a sold-out row, more than is in stock.
  */
 export function skuRefusal(p: CatalogueProduct, skuId: unknown, number: number): string | null {
   if (!p.is_sku) return null

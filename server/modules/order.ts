@@ -22,7 +22,7 @@ function priceLines(ctx: Ctx, list: unknown, orderId = 0): SampleLine[] | Envelo
     if (!product) return fail(1, '商品不存在或已下架')
     const n = Number(raw.number)
     if (!Number.isInteger(n) || n < 1 || n > 999) return fail(1, '购买数量不正确')
-    // A line of a specification is priced and named by its row.
+    // A line of a variant is priced and named by its row.
     const row = skuLineOf(product, raw.sku_id)
     const sku = row ? row.text : raw.sku_id !== undefined && raw.sku_id !== null && raw.sku_id !== '' ? `规格 ${raw.sku_id}` : ''
     const line = { ...lineOf(product, n, orderId, sku), sku_id: raw.sku_id ?? 0 }
@@ -33,7 +33,7 @@ function priceLines(ctx: Ctx, list: unknown, orderId = 0): SampleLine[] | Envelo
 }
 
 /**
- * Lines the shop will not sell whatever the address: sold-out or short specifications and, at the pre-order,
+ * Lines the shop will not sell whatever the address: sold-out or short variants and, at the pre-order,
  * a product closed for sale.
  */
 function saleRefusal(ctx: Ctx, list: Line[], closed = true): Envelope | undefined {

@@ -55,7 +55,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('specification chooser', () => {
+describe('variant chooser', () => {
   it('draws nothing until opened, and fetches the addresses each time it opens', async () => {
     const pinia = createPinia()
     setActivePinia(pinia)

@@ -69,7 +69,7 @@ describe('opening the chooser', () => {
     expect(openChooser(detail).style).toBe(style)
   })
 
-  it('a product without specifications shows no groups, its own price and picture, and carries no row', () => {
+  it('a product without variants shows no groups, its own price and picture, and carries no row', () => {
     const s = openChooser(plain())
     expect(s.groups).toEqual([])
     expect(s.goods).toEqual({ skuId: '', skuText: '', price: '799.00', imagePath: '/p/battery.svg' })
@@ -77,7 +77,7 @@ describe('opening the chooser', () => {
     expect(choiceOf(s, 'cart')).toMatchObject({ type: 'cart', product_id: 7, sku_id: '', sku_text: '', sku_price: '799.00', number: 1 })
   })
 
-  it('a product flagged with specifications but naming no group is bought as one without', () => {
+  it('a product flagged with variants but naming no group is bought as one without', () => {
     const d = { ...plain(), info: { ...plain().info, is_sku: 1 } } as ProductDetail
     const s = openChooser(d)
     expect(s.groups).toEqual([])

@@ -1,10 +1,10 @@
-// What the specification chooser shows and allows, worked out from the product record and the member's
+// What the variant chooser shows and allows, worked out from the product record and the member's
 // taps. Pure functions over plain records: the chooser component only draws their results.
 import type { ProductDetail } from './detail'
 
 export type Id = number | string
 
-/** One value of a specification group. */
+/** One value of a variant group. */
 export interface SkuValue {
   id: Id
   name: string
@@ -12,7 +12,7 @@ export interface SkuValue {
   [key: string]: unknown
 }
 
-/** A specification group of the product (`sku.list`). */
+/** A variant group of the product (`sku.list`). */
 export interface SkuGroup {
   id: Id
   name: string
@@ -65,7 +65,7 @@ export interface QuantityLimits {
 export interface ChooserState {
   detail: ProductDetail
   groups: ChooserGroup[]
-  /** The priced row of the chosen values; null when there is none (or the product has no specifications). */
+  /** The priced row of the chosen values; null when there is none (or the product has no variants). */
   row: SkuRow | null
   goods: SkuGoods
   number: number
@@ -113,7 +113,7 @@ export function skuRowsOf(detail: ProductDetail): SkuRow[] {
   return listOf<SkuRow>(sku.value).filter(isRecord)
 }
 
-/** A product is chosen by its specifications when it says so and names at least one group. */
+/** A product is chosen by its variants when it says so and names at least one group. */
 export function hasSpecifications(detail: ProductDetail): boolean {
   return flag(infoOf(detail).is_sku) && skuGroupsOf(detail).length > 0
 }
@@ -215,7 +215,7 @@ export function overLimitMessage(direction: LimitDirection, limits: QuantityLimi
   return direction === 'reduce' ? `至少买${limits.min}件哦` : `最多买${limits.max}件哦`
 }
 
-/** Why nothing can be bought as chosen, or '' when it can: a product with specifications needs a priced row. */
+/** Why nothing can be bought as chosen, or '' when it can: a product with variants needs a priced row. */
 export function blockedReason(state: Pick<ChooserState, 'detail' | 'row'>): '' | 'noRow' {
   return hasSpecifications(state.detail) && !state.row ? 'noRow' : ''
 }
