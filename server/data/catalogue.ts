@@ -123,7 +123,7 @@ export function buildCatalogue(size: number): CatalogueProduct[] {
       price: money(price),
       market_price: money(market),
       price_original: money(market),
-      price_original_desc: '原价',
+      price_original_desc: '参考价',
       price_grade1: money(market),
       price_des: money(market - price),
       price_vip: money(vip),

@@ -206,7 +206,7 @@ export function showcaseDetails(now: number): Record<number, Detail> {
   const points = (id: number, money: string, number: number) => {
     const d = from(6, id, money === '0' ? 'Pinvel Air 3 智能飞行电池（积分兑换）' : 'Pinvel Air 3 智能飞行电池（积分 + 现金）')
     d.display_price = { display_price: money, display_price_number: number, display_unit: '积分' }
-    d.info = { ...d.info, price_original: '919.00', price_original_desc: '原价' }
+    d.info = { ...d.info, price_original: '919.00', price_original_desc: '参考价' }
     d.buttons = { buttons: ['buy'], buy_text: '立即兑换', disabled: 0 }
     return d
   }
