@@ -36,9 +36,30 @@ export interface Fault {
   times?: number
 }
 
+/** Accepts the usual spellings of a fault's fields, and a path with or without its "/api/" prefix. */
+export function normaliseFault(raw: Record<string, any>): Fault {
+  const pick = (...keys: string[]) => keys.map((k) => raw[k]).find((v) => v !== undefined)
+  const path = String(pick('path', 'endpoint') ?? '').replace(/^\/?(api|module)\//, '').replace(/^\//, '')
+  const num = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v))
+  return {
+    path,
+    status: num(pick('status', 'httpStatus', 'http_status', 'statusCode')),
+    code: num(pick('code', 'replyCode', 'reply_code')),
+    message: pick('message', 'msg'),
+    data: pick('data'),
+    delay: num(pick('delay', 'delayMs', 'delay_ms')),
+    noReply: !!pick('noReply', 'no_reply', 'noreply', 'drop'),
+    times: num(pick('times', 'count')),
+  }
+}
+
 export interface LoggedRequest {
   method: string
   path: string
+  /** The whole path as sent, "/api/config/get". */
+  pathname: string
+  /** Path and query as sent. */
+  url: string
   /** The query text exactly as sent, for order checks. */
   rawQuery: string
   query: Record<string, string>
@@ -108,7 +129,7 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const settings: Settings = {
     smsCode: opts.smsCode ?? process.env.MALL_SMS_CODE ?? '1234',
-    testMode: opts.testMode ?? process.env.MALL_TEST === '1',
+    testMode: opts.testMode ?? (process.env.MALL_TEST === '1' || process.argv.includes('--test')),
     catalogueSize: opts.catalogueSize ?? Number(process.env.MALL_CATALOGUE ?? 60),
   }
   const distDir = resolve(opts.distDir ?? join(here, '..', 'dist'))
@@ -158,6 +179,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       log.push({
         method: req.method ?? 'GET',
         path,
+        pathname: url.pathname,
+        url: url.pathname + url.search,
         rawQuery: url.search.slice(1),
         query,
         headers: {
@@ -212,10 +235,12 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const raw = await readBody(req)
     const body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
     switch (url.pathname) {
-      case '/__test/fault':
-        faults = faults.filter((f) => f.path !== body.path)
-        faults.push(body as Fault)
+      case '/__test/fault': {
+        const fault = normaliseFault(body)
+        faults = faults.filter((f) => f.path !== fault.path)
+        faults.push(fault)
         return send(res, 200, '{"ok":true}', undefined, cors)
+      }
       case '/__test/faults/clear':
         faults = []
         return send(res, 200, '{"ok":true}', undefined, cors)
