@@ -4,8 +4,8 @@ import { normaliseFault, startServer } from './app'
 describe('sample server test mode', () => {
   it.each([
     [{ path: 'config/get', status: 500 }, { path: 'config/get', status: 500 }],
-    [{ path: '/api/config/get', httpStatus: '500' }, { path: 'config/get', status: 500 }],
-    [{ endpoint: 'module/staff/api/user/bindStaff', reply_code: 1, msg: 'no' }, { path: 'staff/api/user/bindStaff', code: 1, message: 'no' }],
+    [{ path: '/api/config/get', httpStatus: '500' }, { path: '/api/config/get', status: 500 }],
+    [{ endpoint: 'staff/api/user/bindStaff', reply_code: 1, msg: 'no' }, { path: 'staff/api/user/bindStaff', code: 1, message: 'no' }],
     [{ path: 'diy/detail', delay_ms: 300, no_reply: true }, { path: 'diy/detail', delay: 300, noReply: true }],
   ])('reads the fault %j', (raw, expected) => {
     expect(normaliseFault(raw)).toMatchObject(expected)

@@ -36,10 +36,10 @@ export interface Fault {
   times?: number
 }
 
-/** Accepts the usual spellings of a fault's fields, and a path with or without its "/api/" prefix. */
+/** Accepts the usual spellings of a fault's fields; a path is an endpoint ("config/get") or a whole path ("/api/config/get"). */
 export function normaliseFault(raw: Record<string, any>): Fault {
   const pick = (...keys: string[]) => keys.map((k) => raw[k]).find((v) => v !== undefined)
-  const path = String(pick('path', 'endpoint') ?? '').replace(/^\/?(api|module)\//, '').replace(/^\//, '')
+  const path = String(pick('path', 'endpoint') ?? '')
   const num = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v))
   return {
     path,
