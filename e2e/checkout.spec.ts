@@ -26,6 +26,7 @@ test('cart → confirmation: address, coupon, balance, agreement and pay passwor
   const first = await moneyBodies(server)
   expect(first[0]).toMatchObject({ score_money: true, cash_money: false, money_money: false, coupon_id: false, plusbuy: { id: false, product_id: false }, note: '' })
   expect(first.some((b) => b.address_id !== undefined)).toBe(true)
+  await expect(payButton(page)).toBeEnabled()
   await page.screenshot({ path: '/tmp/shots/checkout-delivery.png' })
 
   // Another address.
