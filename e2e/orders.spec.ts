@@ -103,6 +103,7 @@ test('an unpaid order is cancelled after the confirmation; an order on the way i
   await openApp(page, '/pages/order/detail?id=1005')
   await expect(orderView(page).locator('.mz-order-body__status-text')).toHaveText('待收货')
   await expect(orderView(page).locator('.mz-express')).toContainText('顺丰速运')
+  await expect(page.locator('.van-overlay').filter({ visible: true })).toHaveCount(0)
   await page.screenshot({ path: '/tmp/shots/order-shipped.png' })
   await footer(page).getByRole('button', { name: '确认收货' }).click()
   await expect(modal(page)).toContainText('确认收货吗?')
@@ -127,6 +128,17 @@ test('a verification code shows its QR code and leads to its own page; sub-order
   await expect(orderView(page).locator('.mz-order-body__sub')).toHaveCount(2)
   await expect(orderView(page).locator('.mz-order-body__sub').first()).toContainText('子订单号：')
   await expect(orderView(page).locator('.mz-order-body__sub').first()).toContainText('顺丰速运')
+  await page.screenshot({ path: '/tmp/shots/order-parcels.png' })
+
+  // A completed order with a prize banner: the banner opens its web page.
+  await openApp(page, '/pages/order/detail?id=1007')
+  const banner = orderView(page).locator('.mz-order-body__lottery img')
+  await expect(banner).toBeVisible()
+  await expect(footer(page).getByRole('button', { name: '返回首页' })).toBeVisible()
+  await page.screenshot({ path: '/tmp/shots/order-done.png' })
+  await banner.click()
+  const web = page.locator('.mz-page[data-page="pages/web/url"]').filter({ visible: true })
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/app\/lottery\.html/)
 })
 
 test('a failed order load shows its message and a retry, never another order', async ({ page, server }) => {
@@ -163,6 +175,8 @@ test('the order list opens on its tab, switches tabs without mixing rows and pag
   await list.getByRole('tab', { name: '全部订单' }).click()
   await expect(list.locator('.mz-order-item')).toHaveCount(10)
   await expect(list.locator('.mz-home-button')).toBeVisible()
+  // The tab line slides under the chosen tab.
+  await page.waitForTimeout(400)
   await page.screenshot({ path: '/tmp/shots/order-list.png' })
   await list.locator('.mz-order-item').last().scrollIntoViewIfNeeded()
   await expect(list.locator('.mz-order-item')).toHaveCount(12)
