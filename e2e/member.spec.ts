@@ -65,6 +65,40 @@ async function pickPicture(page: Page, open: () => Promise<void>) {
   await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG })
 }
 
+test.describe('links to pages of later work', () => {
+  test('tiles, order shortcuts, agreements and the account switch ask for their pages', async ({ page, server }) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await signInSample(page, server, ADVERT_CLOSED)
+    await openApp(page, '/pages/my/index')
+    const my = myPage(page)
+    await expect(my.locator('.mz-my__tile').nth(0)).toContainText('356.8')
+    const asked = (path: string) => expect.poll(() => lines.some((l) => l.includes('goTo could not open ' + path))).toBe(true)
+    for (const [i, kind] of ['cash', 'score', 'drone_money'].entries()) {
+      await my.locator('.mz-my__tile').nth(i).click()
+      await asked('/packages/mall/moneylog/' + kind)
+    }
+    // The address bar keeps the tab page while the order lists are still missing; each tap asks once.
+    const orderAsks = () => lines.filter((l) => l.includes('goTo could not open /pages/order/list')).length
+    await my.getByText('查看全部 >').click()
+    await expect.poll(orderAsks).toBe(1)
+    for (const [n, label] of ['待付款', '待发货', '待收货', '已完成'].entries()) {
+      await my.locator('.mz-my__shortcut').filter({ hasText: label }).click()
+      await expect.poll(orderAsks).toBe(n + 2)
+    }
+
+    await my.getByRole('button', { name: '设置' }).click()
+    const info = infoPage(page)
+    await info.locator('.van-cell').filter({ hasText: '用户协议' }).click()
+    await asked('/packages/serviceAgreement/pages/index')
+    await info.getByRole('button', { name: '切换账号' }).click()
+    await asked('/pages/my/switchAccount')
+    await info.locator('.van-cell').filter({ hasText: '隐私政策' }).first().click()
+    await expect(page).toHaveURL(/#\/pages\/web\/url\?url=/)
+    expect(decodeURIComponent(page.url().split('url=')[1])).toBe(server.url + '/app/privacy.html')
+  })
+})
+
 test.describe('personal information', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
@@ -91,12 +125,31 @@ test.describe('personal information', () => {
     const sheet = page.locator('.mz-user-field-sheet')
     await expect(sheet).toContainText('完善信息')
     await sheet.locator('input').fill('航拍摄影师')
+    await expect(sheet.getByRole('button', { name: '保存' })).toBeInViewport()
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBeGreaterThan(300)
+    await page.waitForTimeout(350)
     await page.screenshot({ path: '/tmp/shots/my-field-sheet.png' })
     await sheet.getByRole('button', { name: '保存' }).click()
     await expect(sheet).toBeHidden()
     await expect(row).toContainText('航拍摄影师')
     const [saved] = await server.requests('user/editUserField')
     expect(saved.body).toMatchObject({ id: 1, label: '职业', type: 'string', value: '航拍摄影师' })
+
+    // A long text takes at most 1000 characters.
+    await info.locator('.van-cell').filter({ hasText: '飞行经历' }).click()
+    await sheet.locator('textarea').fill('飞'.repeat(1200))
+    await expect(sheet.locator('textarea')).toHaveValue('飞'.repeat(1000))
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect(info.locator('.van-cell').filter({ hasText: '飞行经历' })).not.toContainText('飞飞')
+
+    // A kind without an editor shows its label and saves the field back unchanged.
+    await info.locator('.van-cell').filter({ hasText: '会员类别' }).click()
+    await expect(sheet.locator('.mz-user-field-sheet__label')).toHaveText('会员类别')
+    await expect(sheet.locator('input, textarea')).toHaveCount(0)
+    await sheet.getByRole('button', { name: '保存' }).click()
+    await expect(sheet).toBeHidden()
+    const kinds = await server.requests('user/editUserField')
+    expect(kinds[1].body).toEqual({ id: 4, label: '会员类别', type: 'select', value: '个人', required: 0, options: ['个人', '企业'] })
 
     await info.locator('.van-cell').filter({ hasText: '手机号码' }).click()
     await expect(page).toHaveURL(/#\/pages\/my\/mobile$/)
@@ -314,6 +367,8 @@ test.describe('signing out', () => {
     await signInSample(page, server, ADVERT_CLOSED)
     await openApp(page, '/pages/my/info')
     await expect(infoPage(page).locator('.van-cell').filter({ hasText: '职业' })).toBeVisible()
+    await infoPage(page).getByText('注销账号').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: '/tmp/shots/my-info-bottom.png' })
     const before = (await server.requests()).length
     const modal = page.locator('.mz-modal')
     await infoPage(page).getByText('注销账号').click()
@@ -390,5 +445,56 @@ test.describe('mobile change', () => {
     await expect(infoPage(page).locator('.van-cell').filter({ hasText: '手机号码' })).toContainText('13600136000')
     const changes = await server.requests('user/updateMobile')
     expect(changes[1].body).toEqual({ old_mobile: '13800138000', old_code: MEMBER_CODE, mobile: '13600136000', smsCode: MEMBER_CODE, all: true })
+  })
+})
+
+test.describe('member pages when the server fails', () => {
+  test('the tab page draws from the stored record when its refreshes fail', async ({ page, server }) => {
+    await server.fault({ path: 'user/info', status: 500 })
+    await server.fault({ path: 'order/orderCount', noReply: true })
+    await server.fault({ path: 'staff/api/user/myShoppingGuide', code: 1, message: '无导购' })
+    await signInSample(page, server, ADVERT_CLOSED)
+    await openApp(page, '/pages/my/index')
+    const my = myPage(page)
+    await expect(my.locator('.mz-my__tile').nth(0)).toContainText('356.8')
+    await expect(my.locator('.mz-my__badge')).toHaveCount(0)
+    await expect(tabbar(page)).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+    await tabbar(page).getByText('首页').click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  })
+
+  test('custom fields that fail to load say so and load again on retry', async ({ page, server }) => {
+    await server.fault({ path: 'user/userField', status: 500 })
+    await signInSample(page, server, ADVERT_CLOSED)
+    await openApp(page, '/pages/my/info')
+    const info = infoPage(page)
+    await expect(info.locator('.mz-load-state--failed')).toContainText('加载失败')
+    // The rest of the page works meanwhile.
+    await expect(info.locator('.van-cell').filter({ hasText: '手机号码' })).toContainText('13800138000')
+    await server.clearFaults()
+    await info.getByRole('button', { name: '重新加载' }).click()
+    await expect(info.locator('.van-cell').filter({ hasText: '职业' })).toContainText('摄影师')
+  })
+
+  test('a code request without a reply clears the send button; a refused change keeps every input', async ({ page, server }) => {
+    await signInSample(page, server, ADVERT_CLOSED)
+    await openApp(page, '/pages/my/mobile')
+    const form = page.locator('[data-page="pages/my/mobile"]')
+    await expect(form.getByPlaceholder('请输入原手机号')).toHaveValue('13800138000')
+    await server.fault({ path: 'user/sendSmsCode', noReply: true })
+    const send = form.locator('.mz-mobile-page__send').nth(0)
+    await send.click()
+    await expect(send).toHaveText('发送验证码')
+    await expect(send).not.toHaveClass(/van-button--loading/)
+    await server.fault({ path: 'user/updateMobile', status: 500 })
+    await form.getByPlaceholder('请输入验证码').nth(0).fill('123456')
+    await form.getByPlaceholder('请输入新手机号').fill('13600136000')
+    await form.getByPlaceholder('请输入验证码').nth(1).fill('123456')
+    await form.getByRole('button', { name: '提交修改' }).click()
+    await page.locator('.mz-modal').getByRole('button', { name: '确定' }).click()
+    await expect(form.getByRole('button', { name: '提交修改' })).not.toHaveClass(/van-button--loading/)
+    await expect(form.getByPlaceholder('请输入新手机号')).toHaveValue('13600136000')
+    await expect(page).toHaveURL(/#\/pages\/my\/mobile$/)
   })
 })
