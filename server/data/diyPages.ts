@@ -117,6 +117,7 @@ const profile = {
       key: 'cellGroup',
       id: 'p-cells',
       data: [
+        { text: '收货地址', picture: img('cell-store'), url: '/pages/address/index', open_type: '' },
         { text: '常见问题', picture: img('cell-faq'), url: '/pages/diy/article', open_type: '' },
         { text: '服务热线', picture: img('cell-store'), url: '', open_type: 'customer_tel', tel: '400-000-0000' },
       ],

@@ -67,6 +67,30 @@ export const sampleMembers: SampleMember[] = [
     score: 18800,
     drone_money: 520,
   },
+  {
+    // A member who signs in by user name only: no mobile, no avatar, no pay password yet.
+    ...base,
+    id: 9,
+    uid: 'P000009',
+    name: '新手飞手',
+    nickname: '',
+    username: 'xinshou',
+    password: 'xinshou123',
+    pay_password: '',
+    avatar: '',
+    mobile: '',
+    is_pay_password: 0,
+    grade_name: '普通会员',
+    role_name: '普通会员',
+    register_date: '2025-06-01',
+    created_text: '2025-06-01 08:00:00',
+    hash_code: 'PV-P000009-11AB',
+    qrcode: '/img/service-qrcode.svg',
+    money: 0,
+    cash: 0,
+    score: 0,
+    drone_money: 0,
+  },
 ]
 
 /** Referred members of member 1, as the team list shows them. */
@@ -87,6 +111,8 @@ export const sampleUserFields = [
   { id: 1, label: '职业', type: 'string', value: '摄影师', required: 0 },
   { id: 2, label: '飞行经历', type: 'text', value: '', required: 0 },
   { id: 3, label: '飞行执照', type: 'image', value: '', required: 1 },
+  // A kind of field this app has no editor for: it opens with its label and saves unchanged.
+  { id: 4, label: '会员类别', type: 'select', value: '个人', required: 0, options: ['个人', '企业'] },
 ]
 
 const SECRETS = new Set(['password', 'pay_password'])

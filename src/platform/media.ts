@@ -47,17 +47,52 @@ export function installPackage(opts: { filePath: string; name?: string }): Promi
   return Promise.resolve()
 }
 
+/**
+ * Puts a text on the clipboard. Rejects when nothing was copied (no clipboard access and the old copy
+ * command refused), so a caller never reports a copy that did not happen.
+ */
 export async function setClipboardData(opts: { data: string }): Promise<void> {
   try {
     await navigator.clipboard.writeText(opts.data)
+    return
   } catch {
-    const ta = document.createElement('textarea')
-    ta.value = opts.data
-    document.body.appendChild(ta)
-    ta.select()
-    document.execCommand('copy')
+    // Fall through to the copy command, which works without the clipboard permission.
+  }
+  const ta = document.createElement('textarea')
+  ta.value = opts.data
+  ta.setAttribute('readonly', '')
+  ta.style.position = 'fixed'
+  ta.style.opacity = '0'
+  document.body.appendChild(ta)
+  ta.select()
+  let copied = false
+  try {
+    copied = document.execCommand('copy')
+  } catch {
+    copied = false
+  } finally {
     ta.remove()
   }
+  if (!copied) throw { errMsg: 'setClipboardData:fail' }
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+/** Loads a picked file into an image; a file that is no picture (or cannot be read) rejects. */
+export function getImageInfo(opts: { src: string }): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => {
+      if (img.naturalWidth > 0 && img.naturalHeight > 0) resolve({ width: img.naturalWidth, height: img.naturalHeight, path: opts.src })
+      else reject({ errMsg: 'getImageInfo:fail not an image' })
+    }
+    img.onerror = () => reject({ errMsg: 'getImageInfo:fail not an image' })
+    img.src = opts.src
+  })
 }
 
 export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
