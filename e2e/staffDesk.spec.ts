@@ -1,5 +1,6 @@
 import { test, expect, openApp, presetStorage, signInSample, ADVERT_CLOSED, type TestServer } from './fixtures'
 import type { Page } from '@playwright/test'
+import { recordHandOvers, handedOver } from './handOver'
 
 const STAFF_MOBILE = '13700137009'
 const CODE_100K = 'PV-P000010-9B2E'
@@ -20,14 +21,6 @@ async function signInStaff(page: Page, server: TestServer) {
 const desk = (page: Page) => page.locator('.mz-page[data-page="packages/manager/verification/list"]')
 const memberView = (page: Page) => page.locator('.mz-page[data-page="packages/manager/verification/user"]')
 const scanner = (page: Page) => page.getByRole('dialog', { name: '扫码' })
-
-/** Collects what the app hands to other apps (tel:, geo:) in window.__handedOver. */
-export async function recordHandOvers(page: Page) {
-  await page.addInitScript(() => {
-    ;(window as any).__handedOver = []
-    window.addEventListener('mz:external', (e) => (window as any).__handedOver.push((e as CustomEvent).detail))
-  })
-}
 
 /** Types a code into the scanner's "手动输入". */
 async function typeCode(page: Page, code: string) {
@@ -189,7 +182,7 @@ test.describe('staff', () => {
     await expect(view).toContainText('9999')
     await page.screenshot({ path: '/tmp/i21shots/member-card.png' })
     await view.getByText('手机号').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__handedOver)).toEqual(['tel:13600136010'])
+    await expect.poll(() => handedOver(page)).toEqual(['tel:13600136010'])
   })
 
   test('a balance just below ten thousand stays as it is', async ({ page }) => {
