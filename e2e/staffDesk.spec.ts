@@ -102,7 +102,7 @@ test.describe('staff', () => {
     await desk(page).getByRole('button', { name: '扫码核销电子卡券' }).click()
     await typeCode(page, 'V800001')
     const pre = await server.requests('manager/verification/preVerify')
-    expect(pre.map((r) => r.body.code)).toEqual(['V800001'])
+    expect(pre.map((r) => (r.body as { code?: string }).code)).toEqual(['V800001'])
     const sheet = page.locator('.mz-titled-sheet', { hasText: '核销商品' })
     await expect(sheet).toBeVisible()
     await expect(sheet.locator('.mz-voucher-sheet__row')).toHaveCount(2)
