@@ -27,6 +27,7 @@ async function typeCode(page: Page, code: string) {
   await expect(scanner(page)).toBeVisible()
   await scanner(page).getByRole('button', { name: '手动输入' }).click()
   await scanner(page).getByLabel('请输入码').fill(code)
+  await page.screenshot({ path: '/tmp/i21shots/scanner-manual.png' })
   await scanner(page).getByRole('button', { name: '确定' }).click()
   await expect(scanner(page)).toBeHidden()
 }

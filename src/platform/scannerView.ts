@@ -12,7 +12,7 @@ const STYLE = `
 .mz-scanner__frame{position:absolute;left:50%;top:45%;width:240px;height:240px;margin:-120px 0 0 -120px;border:2px solid #1f6fff;border-radius:8px;box-shadow:0 0 0 9999px rgba(0,0,0,.45)}
 .mz-scanner__hint{position:absolute;left:0;right:0;bottom:24px;text-align:center;color:#ddd;font-size:13px}
 .mz-scanner__manual{display:flex;gap:8px;padding:12px 12px calc(12px + env(safe-area-inset-bottom));background:#111}
-.mz-scanner__manual input{flex:1;min-width:0;height:36px;padding:0 10px;border-radius:6px;border:0;font-size:15px}
+.mz-scanner__manual input{flex:1;min-width:0;height:36px;padding:0 10px;border-radius:6px;border:0;font-size:15px;color:#333;background:#fff}
 .mz-scanner__manual .mz-scanner__ok{background:#1f6fff;border-radius:6px;padding:0 16px}
 `
 
