@@ -92,7 +92,7 @@ const mod: ServerModule = {
     hold(s, s.offers[2], 1)
     hold(s, s.offers[1], 1, 3)
     // ...and one that only a drone order reaches, so an accessory order lists it as not usable.
-    hold(s, s.offers[1], 1)
+    hold(s, s.offers[4], 1)
     state.coupon = s
   },
   routes: {
