@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { test, expect, openApp } from './fixtures'
-import { signIn, callAs, cartPage, toast } from './buying'
+import { signIn, callAs, cartPage, toast, consoleLines } from './buying'
 import { confirmation, payBar, payButton, passwordPopup, busy, openConfirmation, typePassword, moneyBodies } from './checkout'
 
 mkdirSync('/tmp/shots', { recursive: true })
@@ -13,6 +13,7 @@ test.beforeEach(async ({ page, server }) => {
 
 test('cart → confirmation: address, coupon, balance, agreement and pay password create the order', async ({ page, server }) => {
   expect((await callAs(server, token, 'cart/add', { product_id: 7, sku_id: 0, number: 1 })).code).toBe(0)
+  const lines = consoleLines(page)
   await openApp(page, '/pages/cart/index')
   await cartPage(page).locator('.mz-cart-bar__submit').click()
   const pre = confirmation(page)
@@ -92,6 +93,8 @@ test('cart → confirmation: address, coupon, balance, agreement and pay passwor
   const created = await server.requests('order/create')
   expect(created).toHaveLength(2)
   expect(created[1].body).toMatchObject({ password: '123456', address_id: chosenId, cash_money: true, form: { form_id: '', responseList: [] } })
+  // Neither password ever reached the console.
+  expect(lines.join('\n')).not.toMatch(/111111|123456/)
   await expect(confirmation(page)).toHaveCount(0)
 })
 
