@@ -280,6 +280,17 @@ export function hideTabBar(): Promise<void> {
   return Promise.resolve()
 }
 
+/**
+ * The app going to the background hides its top page, and coming back shows it again, as a phone
+ * platform does: timers of the page stop at once and the page refreshes on return.
+ */
+function onVisibilityChange() {
+  const top = stack.at(-1)
+  if (!top) return
+  if (document.visibilityState === 'hidden') hide(top)
+  else if (!top.visible.value) void show(top)
+}
+
 function onPopState() {
   if (suppressPops > 0) {
     suppressPops--
@@ -309,6 +320,10 @@ export async function startPages(entry: string, opts: { useHistory?: boolean } =
   setLaunchOptions({ path: parsed.path, query: parsed.query })
   if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
   if (historyEnabled) window.addEventListener('popstate', onPopState)
+  if (typeof document !== 'undefined') {
+    document.removeEventListener('visibilitychange', onVisibilityChange)
+    document.addEventListener('visibilitychange', onVisibilityChange)
+  }
   await reLaunch({ url: target })
 }
 
@@ -320,4 +335,5 @@ export function resetPagesForTest(): void {
   suppressPops = 0
   historyEnabled = false
   if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+  if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibilityChange)
 }
