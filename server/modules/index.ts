@@ -16,6 +16,8 @@ import productDetail from './productDetail'
 import manager from './manager'
 import shop from './shop'
 import plusBuy from './plusBuy'
+import verification from './verification'
+import pickup from './pickup'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -36,4 +38,6 @@ export const modules: ServerModule[] = [
   manager,
   shop,
   plusBuy,
+  verification,
+  pickup,
 ]
