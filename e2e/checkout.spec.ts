@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { test, expect, openApp } from './fixtures'
-import { signIn, callAs, cartPage, toast } from './buying'
+import { signIn, callAs, cartPage, toast, consoleLines } from './buying'
 import { confirmation, payBar, payButton, passwordPopup, busy, openConfirmation, typePassword, moneyBodies } from './checkout'
 
 mkdirSync('/tmp/shots', { recursive: true })
@@ -13,6 +13,7 @@ test.beforeEach(async ({ page, server }) => {
 
 test('cart → confirmation: address, coupon, balance, agreement and pay password create the order', async ({ page, server }) => {
   expect((await callAs(server, token, 'cart/add', { product_id: 7, sku_id: 0, number: 1 })).code).toBe(0)
+  const lines = consoleLines(page)
   await openApp(page, '/pages/cart/index')
   await cartPage(page).locator('.mz-cart-bar__submit').click()
   const pre = confirmation(page)
@@ -22,7 +23,8 @@ test('cart → confirmation: address, coupon, balance, agreement and pay passwor
   // The first address became current and a second preview carried it.
   const box = pre.locator('.mz-address-box')
   await expect(box.locator('.mz-address-box__who')).toHaveText('张伟 13800138000')
-  await expect(payBar(page)).toContainText('799')
+  // The member's points pay 24.00 of it.
+  await expect(payBar(page)).toContainText('775.00')
   const first = await moneyBodies(server)
   expect(first[0]).toMatchObject({ score_money: true, cash_money: false, money_money: false, coupon_id: false, plusbuy: { id: false, product_id: false }, note: '' })
   expect(first.some((b) => b.address_id !== undefined)).toBe(true)
@@ -44,13 +46,13 @@ test('cart → confirmation: address, coupon, balance, agreement and pay passwor
   await expect(picker.locator('.mz-coupon-card')).toHaveCount(1)
   await expect(picker.locator('.mz-coupon-card__name')).toHaveText('配件专享券')
   await picker.getByText('不可用优惠券').click()
-  await expect(picker.locator('.mz-coupon-card__name')).toHaveText('航拍机满减券')
+  await expect(picker.locator('.mz-coupon-card__name')).toHaveText('穿越机立减券')
   await expect(picker.locator('.mz-coupon-index__use')).toHaveCount(0)
   await picker.getByText('可用优惠券', { exact: true }).click()
   await page.screenshot({ path: '/tmp/shots/checkout-coupons.png' })
   await picker.locator('.mz-coupon-index__use').click()
   await expect(pre.locator('.mz-pre-info__coupon')).toContainText('-￥30.00')
-  await expect(payBar(page)).toContainText('769')
+  await expect(payBar(page)).toContainText('745.00')
   const couponBody = (await moneyBodies(server)).slice(-1)[0]
   expect(couponBody.coupon_id).toBeTruthy()
   expect(couponBody.address_id).toBe(chosenId)
@@ -62,7 +64,7 @@ test('cart → confirmation: address, coupon, balance, agreement and pay passwor
   await fonds.locator('.van-switch').click()
   await fonds.getByRole('button', { name: '确认' }).click()
   await expect(pre.locator('.mz-pre-info__balance')).toContainText('-￥356.80')
-  await expect(payBar(page)).toContainText('412.20')
+  await expect(payBar(page)).toContainText('388.20')
   expect((await moneyBodies(server)).slice(-1)[0]).toMatchObject({ cash_money: true, money_money: false })
   expect('drone_money' in (await moneyBodies(server)).slice(-1)[0]).toBe(false)
 
@@ -71,7 +73,7 @@ test('cart → confirmation: address, coupon, balance, agreement and pay passwor
   await expect(toast(page)).toContainText('请同意《商品购买协议》')
   await pre.locator('.mz-user-agreement .van-checkbox').click()
 
-  // Balances deducted: the pay password is asked for, nothing is sent yet.
+  // Points and cash deducted: the pay password is asked for, nothing is sent yet.
   await payButton(page).click()
   await expect(passwordPopup(page)).toBeVisible()
   expect(await server.requests('order/create')).toHaveLength(0)
@@ -91,6 +93,8 @@ test('cart → confirmation: address, coupon, balance, agreement and pay passwor
   const created = await server.requests('order/create')
   expect(created).toHaveLength(2)
   expect(created[1].body).toMatchObject({ password: '123456', address_id: chosenId, cash_money: true, form: { form_id: '', responseList: [] } })
+  // Neither password ever reached the console.
+  expect(lines.join('\n')).not.toMatch(/111111|123456/)
   await expect(confirmation(page)).toHaveCount(0)
 })
 
@@ -115,10 +119,13 @@ test('self pick-up only: the confirmation switches at once and asks for the cont
   await expect(toast(page)).toContainText('请填写姓名手机号')
   await pre.getByPlaceholder('请输入姓名').fill('王小飞')
   await payButton(page).click()
+  // The contact is kept as soon as the checks pass, before the password is asked for.
+  await expect(passwordPopup(page)).toBeVisible()
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('order-user')))!)).toEqual({ name: '王小飞', mobile: '13800138000' })
+  await typePassword(page, '123456')
   await expect(page).toHaveURL(/#\/pages\/order\/detail\?pay=1&id=\d+/)
   const [created] = await server.requests('order/create')
-  expect(created.body).toMatchObject({ name: '王小飞', mobile: '13800138000', password: '' })
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('order-user')))!)).toEqual({ name: '王小飞', mobile: '13800138000' })
+  expect(created.body).toMatchObject({ name: '王小飞', mobile: '13800138000', password: '123456' })
 })
 
 test('both methods: the chooser switches to pick-up and back; the chosen method again sends nothing', async ({ page, server }) => {
@@ -143,6 +150,17 @@ test('both methods: the chooser switches to pick-up and back; the chosen method 
   await expect(pre.getByPlaceholder('请输入姓名')).toBeVisible()
   await expect(methods.locator('.mz-delivery-method__button--chosen')).toHaveText('门店自提')
   await expect(busy(page)).toHaveCount(0)
+})
+
+test('a new pre-order the server will not show leaves a failed state with a retry, not an empty page', async ({ page, server }) => {
+  await openConfirmation(page, server, token, [{ product_id: 12, sku_id: 0, number: 1 }])
+  await server.fault({ path: 'order/preOrderDetail', code: 1, message: '订单不存在或已失效', times: 1 })
+  await confirmation(page).locator('.mz-delivery-method').getByRole('button', { name: '门店自提' }).click()
+  const view = page.locator('.mz-page[data-page="pages/order/detail"]')
+  await expect(view.locator('.mz-load-state--failed')).toBeVisible()
+  await expect(busy(page)).toHaveCount(0)
+  await view.getByRole('button', { name: '重新加载' }).click()
+  await expect(confirmation(page).locator('.mz-address-box')).toBeVisible()
 })
 
 test('an order form of every kind: a required field left empty blocks the submit, the answers go with the order', async ({ page, server }) => {
@@ -186,7 +204,7 @@ test('an order form of every kind: a required field left empty blocks the submit
   expect((upload.body as Record<string, unknown>).file).toMatch(/\.png$/)
   await page.screenshot({ path: '/tmp/shots/checkout-form.png', fullPage: true })
 
-  // The drone earns points: the password is asked for.
+  // Points are deducted: the password is asked for.
   await payButton(page).click()
   await expect(passwordPopup(page)).toBeVisible()
   await typePassword(page, '123456')
@@ -213,7 +231,7 @@ test('an order form of every kind: a required field left empty blocks the submit
 test('a slow recalculation followed by a fast one never leaves the slow amounts on screen', async ({ page, server }) => {
   await openConfirmation(page, server, token, [{ product_id: 7, sku_id: 0, number: 1 }])
   const pre = confirmation(page)
-  await expect(payBar(page)).toContainText('799')
+  await expect(payBar(page)).toContainText('775.00')
   // The coupon's preview is held back; the balance's, sent after it, answers at once.
   await server.fault({ path: 'order/preCreateMoney', delay: 1500, times: 1 })
   await pre.locator('.mz-pre-info__coupon').click()
@@ -228,9 +246,9 @@ test('a slow recalculation followed by a fast one never leaves the slow amounts 
   await fonds.getByRole('button', { name: '确认' }).dispatchEvent('click')
   await expect.poll(async () => (await moneyBodies(server)).length).toBe(count + 1)
   // The latest choice (coupon and cash) is on screen, and stays once the slow reply (coupon only) is in.
-  await expect(payBar(page)).toContainText('412.20')
+  await expect(payBar(page)).toContainText('388.20')
   await page.waitForTimeout(1800)
-  await expect(payBar(page)).toContainText('412.20')
+  await expect(payBar(page)).toContainText('388.20')
   await expect(busy(page)).toHaveCount(0)
 })
 

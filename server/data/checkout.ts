@@ -14,7 +14,7 @@ export const isEnterpriseOrder = (lines: NamedLine[]) => named(lines, /Inspire/)
 export const isPickupOnly = (lines: NamedLine[]) => named(lines, /RC 2/)
 /** The racing drone is paid with drone money instead of cash. */
 export const isOptimal = (lines: NamedLine[]) => named(lines, /Avata/)
-/** Drones earn points off their price and come with the plus-buy offer. */
+/** Drones come with the plus-buy offer. */
 export const hasDrone = (lines: NamedLine[]) => named(lines, /Air 3 航拍|Mini 4|Mavic|Avata|Inspire/)
 
 export const enterpriseForm = () => ({

@@ -166,8 +166,8 @@ const mod: ServerModule = {
         shipping_type: shippingType,
         product: lines,
         money: money(goods),
-        // Points may pay for up to a tenth of a drone's price; accessories earn none.
-        score: hasDrone(lines) ? Math.min(num(ctx.member?.score), Math.floor(goods * 10)) : 0,
+        // Points may pay for up to a tenth of the goods.
+        score: Math.min(num(ctx.member?.score), Math.floor(goods * 10)),
         product_type: isOptimal(lines) ? 'optimal' : 'normal',
         type: pickup ? 5 : 1,
         promote: { ...promote, shipping_type: shippingType },

@@ -7,7 +7,7 @@ import { resetServer, serverRequests, setFault } from '@/test-utils/server'
 import { signInSample } from '@/test-utils/member'
 import MzCouponIndex from './index.vue'
 
-// The sample member holds an accessory coupon (from 199) and a drone coupon (from 3000).
+// The sample member holds an accessory coupon (from 199) and a racing-drone coupon (from 1500).
 const battery = [{ id: 7, product_id: 7, price: '799.00', number: 1 }]
 const drone = [{ id: 1, product_id: 1, price: '6988.00', number: 1 }]
 
@@ -43,22 +43,22 @@ describe('coupon picker', () => {
     expect(names()).toEqual(['配件专享券'])
     expect(buttons()).toHaveLength(1)
     await tab('不可用优惠券')
-    expect(names()).toEqual(['航拍机满减券'])
+    expect(names()).toEqual(['穿越机立减券'])
     expect(buttons()).toHaveLength(0)
     w!.vm.hide()
     w!.vm.show(battery)
     await settle()
-    expect(names()).toEqual(['航拍机满减券'])
+    expect(names()).toEqual(['穿越机立减券'])
   })
 
   it('"使用" closes the sheet and hands over the coupon', async () => {
     w!.vm.show(drone)
     await settle()
-    expect(names()).toEqual(['配件专享券', '航拍机满减券'])
+    expect(names()).toEqual(['配件专享券', '穿越机立减券'])
     buttons()[1].dispatchEvent(new Event('click'))
     await nextTick()
     const [choice] = w!.emitted('onChoose')![0] as any[]
-    expect(choice).toMatchObject({ name: '航拍机满减券', discount_money: 200 })
+    expect(choice).toMatchObject({ name: '穿越机立减券', discount_money: 100 })
     expect(choice.id).toBeTruthy()
   })
 
