@@ -20,6 +20,7 @@ import verification from './verification'
 import pickup from './pickup'
 import payment from './payment'
 import notification from './notification'
+import managerRole from './managerRole'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -44,4 +45,5 @@ export const modules: ServerModule[] = [
   pickup,
   payment,
   notification,
+  managerRole,
 ]

@@ -60,3 +60,23 @@ describe('subscription-message store', () => {
     await expect(useTplMessageStore().getMessageIds('order')).rejects.toMatchObject({ errMsg: 'getSetting:fail' })
   })
 })
+
+describe('staff role menu store', () => {
+  beforeEach(async () => {
+    setActivePinia(createPinia())
+    await resetServer()
+  })
+
+  it('keeps the menu on code 0 only', async () => {
+    const { useManagerRoleStore } = await import('./manager-role')
+    const { signInSample } = await import('@/test-utils/member')
+    const store = useManagerRoleStore()
+    await signInSample()
+    await store.getMenu()
+    // The sample member is no staff: refused, the menu stays empty.
+    expect(store.menu).toEqual([])
+    await signInSample('13700137009')
+    await store.getMenu()
+    expect(store.menu.map((r: any) => r.key)).toEqual(['verification', 'member'])
+  })
+})
