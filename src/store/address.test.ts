@@ -40,11 +40,20 @@ describe('address store', () => {
     it('does not take lists that arrive inside data, and a refusal leaves three empty lists', async () => {
       const store = useAddressStore()
       await setFault({ path: 'address/areaJson', code: 0, data: { province: [{ code: 1, name: 'X' }] }, times: 1 })
-      await store.getAreaJson()
+      await expect(store.getAreaJson()).rejects.toMatchObject({ name: 'LoadError', serverMessage: '' })
       expect(store.areaJson.province).toEqual([])
       await setFault({ path: 'address/areaJson', code: 1, message: 'no', times: 1 })
-      await store.getAreaJson()
+      await expect(store.getAreaJson()).rejects.toMatchObject({ name: 'LoadError', serverMessage: 'no' })
       expect(store.areaJson).toMatchObject({ province: [], city: [], county: [] })
+    })
+
+    it('keeps a table it holds when a later reply fails', async () => {
+      const store = useAddressStore()
+      await store.getAreaJson()
+      const held = store.areaJson.province.length
+      await setFault({ path: 'address/areaJson', code: 0, data: null, times: 1 })
+      await expect(store.getAreaJson()).rejects.toMatchObject({ name: 'LoadError' })
+      expect(store.areaJson.province).toHaveLength(held)
     })
   })
 

@@ -3,6 +3,7 @@ import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
 import { addressApi, type Address, type AreaTable } from './api/address'
 import { rowsOf } from './paged'
+import { LoadError } from '@/components/common/loadState'
 
 export type { Address, AreaTable, Region, CityRegion, CountyRegion } from './api/address'
 
@@ -29,16 +30,17 @@ export const useAddressStore = defineStore('address', {
     areaJson: (s): AreaTable => s._areaJson,
   },
   actions: {
+    /**
+     * Rejects with a LoadError when the reply is a refusal (its message) or carries no regions; the table
+     * held so far stays, and an untouched one keeps its three empty lists for the picker.
+     */
     async getAreaJson(): Promise<void> {
       const body = (await addressApi.areaJson()) as unknown as Record<string, unknown>
       const table = body && typeof body === 'object' ? body : {}
-      // A refused reply has no lists; the picker must still find three (empty) ones.
-      this._areaJson = {
-        ...table,
-        province: listOf(table.province),
-        city: listOf(table.city),
-        county: listOf(table.county),
-      }
+      if (Number(table.code) !== 0) throw new LoadError(typeof table.message === 'string' ? table.message : '', Number(table.code))
+      const province = listOf<AreaTable['province'][number]>(table.province)
+      if (!province.length) throw new LoadError()
+      this._areaJson = { ...table, province, city: listOf(table.city), county: listOf(table.county) }
     },
 
     async getAddressList(): Promise<Address[] | unknown> {
