@@ -26,13 +26,17 @@
  *     },
  *   ])
  *
+ * A row may also prepare the server (`before`), reach its page from another one (`reach`, with `below` for
+ * what shows the first page is drawn), act on the page (`act`: fill a form and send it) and check that
+ * nothing typed was lost (`kept`). See FaultRow for every field.
+ *
  * One Playwright test is declared per row × fault, titled "<title> › <name> · <endpoint> · <fault>".
  * Run one with `npx playwright test e2e/faults-order.spec.ts -g "order list"`.
  * A "no reply" case drops the connection after a short delay: the app meets the same rejected request it
  * meets after the request layer's 60 s timeout, and the test stays fast.
  */
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, signInSample, presetStorage, ADVERT_CLOSED } from './fixtures'
+import { test, expect, openApp, signInSample, presetStorage, ADVERT_CLOSED, type TestServer } from './fixtures'
 import type { Fault } from '../server/app'
 
 export type FaultKind = 'http 500' | 'code 1' | 'no reply' | 'data null'
@@ -59,26 +63,34 @@ export interface FaultRow {
   signIn?: boolean
   /** More storage values before the app starts (the home advert counts as closed anyway). */
   storage?: Record<string, unknown>
+  /** Prepares the server before the app starts, e.g. puts rows in the member's cart (`token` when signed in). */
+  before?: (ctx: { server: TestServer; token: string }) => Promise<void>
   /** The page's route ("pages/cart/index"); by default the address's path. */
   route?: string
   /** A selector inside the page that is there once the content is drawn. */
   content: string
   /** A selector inside the page for its own empty state, when it has one besides the shared piece's. */
   empty?: string
-  /** How the member leaves: the tab bar, or the back arrow to the page below. */
-  away: 'tabbar' | 'back'
+  /**
+   * How the member leaves: the tab bar, the back arrow to the page below, a control of the page's own
+   * (`{ link: selector }`), or 'none' for a page that no landed page leads to yet (opened from a link only).
+   */
+  away: 'tabbar' | 'back' | 'none' | { link: string }
   /** Steps from the page at `address` to the page under test (it then has a back arrow). */
   reach?: (page: Page) => Promise<void>
+  /** With `reach`: a selector on the first page that shows it is drawn, before the fault is set. */
+  below?: string
   /** Only these faults (all four by default). */
   faults?: FaultKind[]
   /**
    * How the content comes back once the server is healthy: "重新加载" (default when the failure state is
-   * on screen), or showing the page again (leave and return), or a step of the row's own.
+   * on screen), or showing the page again (leave and return), or a step of the row's own, which then also
+   * checks that the content is back.
    */
   recover?: 'retry' | 'reshow' | ((page: Page) => Promise<void>)
   /** A step run on the opened page before the checks (fill a form and send it); the fault hits it. */
   act?: (page: Page) => Promise<void>
-  /** Checks run after the fault, e.g. that every typed field is kept. */
+  /** Checks run after the fault, before the way away is tried, e.g. that every typed field is kept. */
   kept?: (page: Page, fault: FaultKind) => Promise<void>
 }
 
@@ -92,18 +104,25 @@ function routeOf(row: FaultRow): string {
 }
 
 /** The way away for the row, checked as tappable (nothing covers it). */
-function wayAway(page: Page, row: FaultRow, route: string): Locator {
-  return row.away === 'tabbar'
-    ? pageOf(page, route).locator('.mz-tabbar .van-tabbar-item:not(.van-tabbar-item--active)').first()
-    : page.locator('.mz-navbar__back').filter({ visible: true }).first()
+function wayAway(page: Page, row: FaultRow, route: string): Locator | null {
+  if (row.away === 'none') return null
+  if (row.away === 'tabbar') return pageOf(page, route).locator('.mz-tabbar .van-tabbar-item:not(.van-tabbar-item--active)').first()
+  if (row.away === 'back') return page.locator('.mz-navbar__back').filter({ visible: true }).first()
+  return pageOf(page, route).locator(row.away.link).first()
 }
 
+/** Leaves the page and shows it again: back to its tab through the next page's tab bar, or reached anew. */
 async function leaveAndReturn(page: Page, row: FaultRow, route: string) {
+  const away = wayAway(page, row, route)
+  if (!away) throw new Error(`${row.name}: a page without a way away cannot be shown again; give recover`)
   const before = page.url()
-  await wayAway(page, row, route).click()
+  const tab = row.away === 'tabbar' ? (await pageOf(page, route).locator('.mz-tabbar .van-tabbar-item--active').innerText()).trim() : ''
+  await away.click()
   await expect(page).not.toHaveURL(before)
-  if (row.away === 'back' && row.reach) await row.reach(page)
+  if (tab) await page.locator('.mz-tabbar').filter({ visible: true }).locator('.van-tabbar-item', { hasText: tab }).click()
+  else if (row.reach) await row.reach(page)
   else await page.goBack()
+  await expect(page).toHaveURL(before)
 }
 
 /** Declares one test per row × fault. */
@@ -116,12 +135,16 @@ export function faultTable(title: string, rows: FaultRow[]): void {
           page.on('pageerror', (e) => errors.push(e.message))
           const route = routeOf(row)
           const storage = { ...ADVERT_CLOSED, ...(row.storage ?? {}) }
-          if (row.signIn) await signInSample(page, server, storage)
-          else await presetStorage(page, storage)
+          const token = row.signIn ? String((await signInSample(page, server, storage)).token) : ''
+          if (!row.signIn) await presetStorage(page, storage)
+          if (row.before) await row.before({ server, token })
 
           // With `reach`, the page below opens healthy; the fault hits the page under test from its opening
           // (or from the row's own step) on.
-          if (row.reach) await openApp(page, row.address)
+          if (row.reach) {
+            await openApp(page, row.address)
+            if (row.below) await expect(page.locator(row.below).filter({ visible: true }).first()).toBeVisible()
+          }
           const asked = (await server.requests(row.endpoint)).length
           await server.fault({ path: row.endpoint, ...FAULTS[kind] })
           if (row.reach) await row.reach(page)
@@ -133,27 +156,32 @@ export function faultTable(title: string, rows: FaultRow[]): void {
 
           const shown = pageOf(page, route)
           const failed = shown.locator('.mz-load-state--failed')
-          const drawn = [row.content, row.empty, '.mz-load-state--empty', '.mz-load-state--failed'].filter(Boolean).join(', ')
+          const drawn = [row.content, row.empty, '.mz-load-state--empty', '.mz-load-state--failed', '.mz-list-end--failed'].filter(Boolean).join(', ')
           // Not blank: content, an empty state or the failure state.
           await expect(shown.locator(drawn).first()).toBeVisible()
           if (kind === 'code 1' && (await failed.count())) await expect(failed).toContainText(REFUSAL_MESSAGE)
           // Nothing keeps saying it loads.
           await expect(page.locator(LOADING).filter({ visible: true })).toHaveCount(0)
-          // A way away, with nothing over it.
-          await wayAway(page, row, route).click({ trial: true })
           if (row.kept) await row.kept(page, kind)
+          // A way away, with nothing over it.
+          await wayAway(page, row, route)?.click({ trial: true })
 
           await server.clearFaults()
           const recover = row.recover ?? ((await failed.isVisible()) ? 'retry' : 'reshow')
-          if (recover === 'retry') await failed.getByRole('button', { name: '重新加载' }).click()
-          else if (recover === 'reshow') await leaveAndReturn(page, row, route)
-          else await recover(page)
-          await expect(pageOf(page, route).locator(row.content).first()).toBeVisible()
-          await expect(page.locator(LOADING).filter({ visible: true })).toHaveCount(0)
+          if (typeof recover === 'function') await recover(page)
+          else {
+            if (recover === 'retry') await failed.getByRole('button', { name: '重新加载' }).click()
+            else await leaveAndReturn(page, row, route)
+            await expect(pageOf(page, route).locator(row.content).first()).toBeVisible()
+            await expect(page.locator(LOADING).filter({ visible: true })).toHaveCount(0)
+          }
 
-          const here = page.url()
-          await wayAway(page, row, route).click()
-          await expect(page).not.toHaveURL(here)
+          const away = wayAway(page, row, route)
+          if (away && typeof recover !== 'function') {
+            const here = page.url()
+            await away.click()
+            await expect(page).not.toHaveURL(here)
+          }
           expect(errors, 'no uncaught page error').toEqual([])
         })
       }

@@ -2,8 +2,7 @@ import { defineStore } from 'pinia'
 import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
 import { addressApi, type Address, type AreaTable } from './api/address'
-import { rowsOf } from './paged'
-import { LoadError } from '@/components/common/loadState'
+import { LoadError, listOf as replyList } from '@/components/common/loadState'
 
 export type { Address, AreaTable, Region, CityRegion, CountyRegion } from './api/address'
 
@@ -43,19 +42,18 @@ export const useAddressStore = defineStore('address', {
       this._areaJson = { ...table, province, city: listOf(table.city), county: listOf(table.county) }
     },
 
-    async getAddressList(): Promise<Address[] | unknown> {
-      const res = await addressApi.list()
-      if (res.code === 0) {
-        this._addressList = [...rowsOf<Address>(res.data)]
-        // The current address follows its reloaded record, so edits show at checkout; one that is gone
-        // must not be sent with an order any more.
-        if (!isEmptyRecord(this._currentAddress)) {
-          const again = this._addressList.find((a) => sameId(a, this._currentAddress))
-          this._currentAddress = again ?? {}
-        }
-        if (isEmptyRecord(this._currentAddress) && this._addressList.length) this._currentAddress = this._addressList[0]
-      } else logger.log('address/list refused', res.code)
-      return res.data
+    /** Rejects with a LoadError on a refusal (its message) or a reply without a list; the book held stays. */
+    async getAddressList(): Promise<Address[]> {
+      const rows = replyList<Address>(await addressApi.list())
+      this._addressList = [...rows]
+      // The current address follows its reloaded record, so edits show at checkout; one that is gone
+      // must not be sent with an order any more.
+      if (!isEmptyRecord(this._currentAddress)) {
+        const again = this._addressList.find((a) => sameId(a, this._currentAddress))
+        this._currentAddress = again ?? {}
+      }
+      if (isEmptyRecord(this._currentAddress) && this._addressList.length) this._currentAddress = this._addressList[0]
+      return rows
     },
 
     async deleteAddress(index: number): Promise<unknown> {
