@@ -20,6 +20,15 @@ function findChromium() {
   return spawnSync('sh', ['-c', 'command -v chromium']).status === 0
 }
 
+/** The browser the browser tests run with (as scripts/chromium.ts picks it), by its version line. */
+function chromiumVersion() {
+  const path = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium')
+  const r = spawnSync(path, ['--version'], { encoding: 'utf8' })
+  // Debian's /usr/bin/chromium is a shell wrapper that may print its own warnings: keep the version line.
+  const line = `${r.stdout ?? ''}\n${r.stderr ?? ''}`.split('\n').find((l) => /^(Chromium|Google Chrome)\b/.test(l.trim()))
+  return line ? `${line.trim()} (${path})` : `no version from ${path}${r.error ? ': ' + r.error.message : ''}`
+}
+
 function ensureChromium() {
   if (findChromium()) return true
   const cmd = 'apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium fonts-noto-cjk'
@@ -31,6 +40,8 @@ function ensureChromium() {
   console.error(`Chromium is missing. Install it with:\n  sudo sh -c '${cmd}'`)
   return false
 }
+
+console.log(`Browser: ${findChromium() ? chromiumVersion() : 'no Chromium yet'}`)
 
 rmSync('.tmp', { recursive: true, force: true })
 mkdirSync('.tmp', { recursive: true })
@@ -46,6 +57,7 @@ if (existsSync('.tmp/vitest.json')) {
 const built = run('build', 'npx', ['vite', 'build'])
 if (built) run('size budget', 'node', ['scripts/size.mjs'])
 if (built && ensureChromium()) {
+  console.log(`\nBrowser tests run with ${chromiumVersion()}`)
   run('browser tests', 'npx', ['playwright', 'test'], { E2E_JSON: '.tmp/e2e.json' })
   if (existsSync('.tmp/e2e.json')) {
     const e = JSON.parse(readFileSync('.tmp/e2e.json', 'utf8'))

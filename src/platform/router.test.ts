@@ -306,4 +306,47 @@ describe('browser address', () => {
     await settle()
     expect(stackPaths()).toEqual(['pages/a/list'])
   })
+
+  describe('a hash the app did not write', () => {
+    // The browser reports a fragment change in a later task.
+    const hashSettled = async () => {
+      await new Promise((r) => setTimeout(r, 20))
+      await settle()
+    }
+
+    it('opens its page like a push, and the browser back returns to the page before', async () => {
+      await start('/pages/a/list', true)
+      await navigateTo({ url: '/pages/a/detail?id=5' })
+      await settle()
+      window.location.hash = '#/pages/b/other?from=bar'
+      await hashSettled()
+      expect(stackPaths()).toEqual(['pages/a/list', 'pages/a/detail', 'pages/b/other'])
+      expect(getCurrentPages()[2].query).toEqual({ from: 'bar' })
+      expect(mounted()).toEqual(['(pages/a/list)', '(pages/a/detail)', 'pages/b/other'])
+      history.back()
+      await hashSettled()
+      expect(stackPaths()).toEqual(['pages/a/list', 'pages/a/detail'])
+      expect(window.location.hash).toBe('#/pages/a/detail?id=5')
+    })
+
+    it.each([['#/pages/nowhere?id=1'], ['#/pages/a/absent']])('%s opens nothing and the address returns to the page shown', async (hash) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      await start('/pages/a/list', true)
+      await navigateTo({ url: '/pages/a/detail' })
+      await settle()
+      window.location.hash = hash
+      await hashSettled()
+      await hashSettled()
+      expect(stackPaths()).toEqual(['pages/a/list', 'pages/a/detail'])
+      expect(window.location.hash).toBe('#/pages/a/detail')
+      expect(warn.mock.calls.flat().join(' ')).toContain('opens no page')
+    })
+
+    it('a tab page is switched to', async () => {
+      await start('/pages/a/list', true)
+      window.location.hash = '#/pages/cart/index'
+      await hashSettled()
+      expect(stackPaths()).toEqual(['pages/cart/index'])
+    })
+  })
 })

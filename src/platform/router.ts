@@ -164,21 +164,24 @@ export interface NavOptions {
   url: string
 }
 
+/** Pushes a page; `history` says whether the browser entry is still to be made or already there. */
+function pushPage(api: string, url: string, history: 'push' | 'replace'): { errMsg: string } {
+  const found = lookup(api, url)
+  if (isError(found)) throw found
+  if (found.route.isTabBar) throw fail(api, `can not ${api} a tabbar page`)
+  const top = stack[stack.length - 1]
+  const page = createPage(found.route, found.query, found.queryText)
+  if (top) {
+    hide(top)
+  }
+  stack.push(page)
+  syncHistory(history)
+  void show(page)
+  return { errMsg: `${api}:ok` }
+}
+
 export function navigateTo(opts: NavOptions): Promise<{ errMsg: string }> {
-  return serial(async () => {
-    const found = lookup('navigateTo', opts.url)
-    if (isError(found)) throw found
-    if (found.route.isTabBar) throw fail('navigateTo', 'can not navigateTo a tabbar page')
-    const top = stack[stack.length - 1]
-    const page = createPage(found.route, found.query, found.queryText)
-    if (top) {
-      hide(top)
-    }
-    stack.push(page)
-    syncHistory('push')
-    void show(page)
-    return { errMsg: 'navigateTo:ok' }
-  })
+  return serial(async () => pushPage('navigateTo', opts.url, 'push'))
 }
 
 export function redirectTo(opts: NavOptions): Promise<{ errMsg: string }> {
@@ -211,30 +214,37 @@ export function reLaunch(opts: NavOptions): Promise<{ errMsg: string }> {
   })
 }
 
+function switchTabNow(route: RouteDef): { errMsg: string } {
+  const top = stack[stack.length - 1]
+  if (top && top.path === route.path && stack.length === 1) {
+    syncHistory('replace')
+    return { errMsg: 'switchTab:ok' }
+  }
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const p = stack[i]
+    if (p.route.isTabBar) {
+      if (p === top) hide(p)
+    } else unload(p)
+  }
+  stack.splice(0, stack.length)
+  let page = aliveTabs.find((p) => p.path === route.path)
+  if (!page) {
+    // A tab page keeps no query: it is the same page however it is reached.
+    page = createPage(route, {}, '')
+    aliveTabs.push(page)
+  }
+  stack.push(page)
+  syncHistory('replace')
+  void show(page)
+  return { errMsg: 'switchTab:ok' }
+}
+
 export function switchTab(opts: NavOptions): Promise<{ errMsg: string }> {
   return serial(async () => {
     const found = lookup('switchTab', opts.url)
     if (isError(found)) throw found
     if (!found.route.isTabBar) throw fail('switchTab', 'can not switch to no-tabBar page')
-    const top = stack[stack.length - 1]
-    if (top && top.path === found.route.path && stack.length === 1) return { errMsg: 'switchTab:ok' }
-    for (let i = stack.length - 1; i >= 0; i--) {
-      const p = stack[i]
-      if (p.route.isTabBar) {
-        if (p === top) hide(p)
-      } else unload(p)
-    }
-    stack.splice(0, stack.length)
-    let page = aliveTabs.find((p) => p.path === found.route.path)
-    if (!page) {
-      // A tab page keeps no query: it is the same page however it is reached.
-      page = createPage(found.route, {}, '')
-      aliveTabs.push(page)
-    }
-    stack.push(page)
-    syncHistory('replace')
-    void show(page)
-    return { errMsg: 'switchTab:ok' }
+    return switchTabNow(found.route)
   })
 }
 
@@ -280,15 +290,64 @@ export function hideTabBar(): Promise<void> {
   return Promise.resolve()
 }
 
-function onPopState() {
+/** Whether a history entry is one the stack wrote itself (every entry it writes carries its depth). */
+function ownEntry(state: unknown): boolean {
+  return !!state && typeof (state as { mz?: unknown }).mz === 'number'
+}
+
+/**
+ * A hash the app did not write (typed or pasted into the address bar, a link in a page, a bookmark opened
+ * in the same tab): the browser has already made its entry, so the page opens on it like a push, and the
+ * browser's back returns to the page before. A hash naming no page opens nothing: the address goes back to
+ * the page shown.
+ */
+function openOutsideLink(hash: string) {
+  const url = hash.replace(/^#/, '')
+  // Claimed at once, so the hashchange that follows this popstate does not open the page a second time.
+  history.replaceState({ mz: stack.length + 1, outside: true }, '', window.location.href)
+  void serial(async () => {
+    try {
+      pushPage('link', url, 'replace')
+    } catch (e) {
+      const route = getRoute(parseUrl(url).path)
+      if (route?.isTabBar && route.component) {
+        // A tab page is switched to, as the navigation helper does when a push is refused.
+        return void switchTabNow(route)
+      }
+      logger.warn(`link "${url}" opens no page (${(e as NavError)?.errMsg ?? e}); staying on ${currentPath()}`)
+      // Step back onto the entry of the page shown, which is the address it had.
+      suppressPops++
+      history.back()
+    }
+  })
+}
+
+/**
+ * Whether the address now names a page the stack did not open. Some browsers keep the entry's state on a
+ * fragment change; the entry is then an outsider's when it claims the depth of the page shown, since a
+ * step back or forward lands on an entry of another depth.
+ */
+function outsideAddress(state: unknown): boolean {
+  const top = stack[stack.length - 1]
+  if (!top || window.location.hash === '#' + top.fullPath) return false
+  return !ownEntry(state) || (state as { mz: number }).mz === stack.length
+}
+
+function onPopState(e: PopStateEvent) {
   if (suppressPops > 0) {
     suppressPops--
     return
   }
+  if (outsideAddress(e.state)) return openOutsideLink(window.location.hash)
   // The browser's back button is the page stack's back.
   void serial(async () => {
     if (!popPages(1)) syncHistory('replace')
   })
+}
+
+/** Browsers that do not report a fragment change as a history step still report the hash change. */
+function onHashChange() {
+  if (suppressPops === 0 && outsideAddress(history.state)) openOutsideLink(window.location.hash)
 }
 
 /**
@@ -307,8 +366,14 @@ export async function startPages(entry: string, opts: { useHistory?: boolean } =
   }
   const parsed = parseUrl(target)
   setLaunchOptions({ path: parsed.path, query: parsed.query })
-  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
-  if (historyEnabled) window.addEventListener('popstate', onPopState)
+  if (typeof window !== 'undefined') {
+    window.removeEventListener('popstate', onPopState)
+    window.removeEventListener('hashchange', onHashChange)
+  }
+  if (historyEnabled) {
+    window.addEventListener('popstate', onPopState)
+    window.addEventListener('hashchange', onHashChange)
+  }
   await reLaunch({ url: target })
 }
 
@@ -319,5 +384,8 @@ export function resetPagesForTest(): void {
   queue = Promise.resolve()
   suppressPops = 0
   historyEnabled = false
-  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+  if (typeof window !== 'undefined') {
+    window.removeEventListener('popstate', onPopState)
+    window.removeEventListener('hashchange', onHashChange)
+  }
 }

@@ -159,3 +159,65 @@ describe('other product actions', () => {
     expect(emptyProductDetail.restrict.max).toBe(999)
   })
 })
+
+describe('loads for catalogue screens', () => {
+  it('a search superseded by a later one fills nothing, whichever reply comes last', async () => {
+    const product = useProductStore()
+    await setFault({ path: 'product/search', delay: 150, times: 1 })
+    const early = product.loadSearchList({ searchKey: '电池' })
+    const late = product.loadSearchList({ searchKey: '眼镜' })
+    const rows = await late
+    expect(rows!.every((p) => p.name!.includes('眼镜'))).toBe(true)
+    expect(await early).toBeNull()
+    expect(product.searchList.every((p) => p.name!.includes('眼镜'))).toBe(true)
+    // The plain action follows the same rule.
+    await setFault({ path: 'product/search', delay: 150, times: 1 })
+    const old = product.getSearchList({ searchKey: '电池' })
+    await product.getSearchList({ searchKey: 'Mini' })
+    await old
+    expect(product.searchList.every((p) => p.name!.includes('Mini'))).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', { code: 1, message: '搜索维护中' }, '搜索维护中'],
+    ['code 0 without a list', { code: 0, data: { rows: [] } }, '加载失败'],
+  ])('loadSearchList: %s rejects with its text and leaves the results empty', async (_, fault, text) => {
+    const product = useProductStore()
+    await product.loadSearchList({})
+    await setFault({ path: 'product/search', ...fault })
+    await expect(product.loadSearchList({ searchKey: 'x' })).rejects.toMatchObject({ message: text })
+    expect(product.searchList).toEqual([])
+  })
+
+  it('loadCategoryList keeps the tree, and a refusal or an unusable reply keeps the one before', async () => {
+    const product = useProductStore()
+    const tree = await product.loadCategoryList()
+    expect(tree.map((c) => c.name)).toEqual(['航拍无人机', '穿越机', '配件', '手持影像'])
+    await setFault({ path: 'product/category', code: 1, message: '分类维护中', times: 1 })
+    await expect(product.loadCategoryList()).rejects.toMatchObject({ serverMessage: '分类维护中' })
+    await setFault({ path: 'product/category', code: 0, data: null, times: 1 })
+    await expect(product.loadCategoryList()).rejects.toMatchObject({ serverMessage: '' })
+    expect(product.categoryList).toHaveLength(4)
+  })
+
+  it.each([
+    ['a refusal', { code: 1, message: '商品已下架' }, '商品已下架'],
+    ['a record without info', { code: 0, data: { info: null } }, ''],
+    ['no record', { code: 0, data: [] }, ''],
+  ])('loadProductDetail: %s rejects and keeps the record before', async (_, fault, text) => {
+    const product = useProductStore()
+    await product.loadProductDetail(1)
+    await setFault({ path: 'product/detail', ...fault })
+    await expect(product.loadProductDetail(2)).rejects.toMatchObject({ serverMessage: text })
+    expect(product.productDetail.info.id).toBe(1)
+  })
+
+  it('a refused page completes with an empty list that carries the reason and leaves the list open', async () => {
+    const product = useProductStore()
+    await setFault({ path: 'product/list', code: 1, message: '稍后再试', times: 1 })
+    const rows = await product.getList({ category_id: 1 })
+    expect(rows).toEqual([])
+    expect(rows.message).toBe('稍后再试')
+    expect(product._productCategory).toMatchObject({ page: 2, end: false, loading: false })
+  })
+})

@@ -69,6 +69,13 @@ const freshDetail = (): ProductDetail => structuredClone(emptyProductDetail)
 type Params = Record<string, unknown>
 type Send = (params: Params) => Promise<ReplyEnvelope>
 
+/** The empty list a refused page completes with; it carries the server's reason for a screen to show. */
+function refused(reply: ReplyEnvelope): ProductListItem[] {
+  const rows: ProductListItem[] = []
+  Object.defineProperty(rows, 'message', { value: typeof reply.message === 'string' ? reply.message : '', enumerable: false })
+  return rows
+}
+
 /**
  * One page of a product list. `page` advances on every reply, a refusal included; a failed request leaves
  * the page to be asked again. Completes with the rows, an empty list on a refusal, and nothing when skipped
@@ -83,12 +90,15 @@ async function loadProducts(read: () => PagedList<ProductListItem>, params: Para
   if (!done) return undefined
   const { list, reply } = done
   list.page += 1
-  if (reply.code !== 0) return []
+  if (reply.code !== 0) return refused(reply)
   const rows = rowsOf<ProductListItem>(reply.data)
   if (rows.length) list.list.push(...rows)
   else list.end = true
   return reply.data
 }
+
+// Each search empties the results; only the latest search may fill them.
+let searchGeneration = 0
 
 export const useProductStore = defineStore('product', {
   state: () => ({
@@ -123,6 +133,16 @@ export const useProductStore = defineStore('product', {
       this._productDetail = data
       return data
     },
+    /**
+     * The product record for a screen that needs one to act on (the chooser): completes with a record that
+     * names a product (`info`), otherwise rejects with a LoadError carrying the server's message.
+     */
+    async loadProductDetail(id: number | string, extra: Params = {}): Promise<ProductDetail> {
+      const data = recordOf<ProductDetail>(await productApi.detail(id, extra))
+      if (!data.info || typeof data.info !== 'object' || Array.isArray(data.info)) throw new LoadError()
+      this._productDetail = data
+      return data
+    },
     setProductDetail(record: ProductDetail): void {
       this._productDetail = record
     },
@@ -134,16 +154,37 @@ export const useProductStore = defineStore('product', {
       this._productConfig = res.data
     },
     async getSearchList(params: Params = {}): Promise<any> {
+      const mine = ++searchGeneration
       this._searchList = []
       const res = await productApi.search(params)
-      if (res.code === 0) this._searchList = [...rowsOf<ProductListItem>(res.data)]
+      // A reply for a keyword or sort the member has left fills nothing.
+      if (mine === searchGeneration && res.code === 0) this._searchList = [...rowsOf<ProductListItem>(res.data)]
       return res.data
+    },
+    /**
+     * A search for a screen: completes with the results, with null when a later search superseded it, and
+     * rejects with a LoadError on a refusal or a reply without a list (the results then stay empty).
+     */
+    async loadSearchList(params: Params = {}): Promise<ProductListItem[] | null> {
+      const mine = ++searchGeneration
+      this._searchList = []
+      const res = await productApi.search(params)
+      if (mine !== searchGeneration) return null
+      const rows = listOf<ProductListItem>(res)
+      this._searchList = [...rows]
+      return this._searchList
     },
     async getCategoryList(params: Params = {}): Promise<any> {
       const res = await productApi.categoryList(params)
       if (res.code !== 0) return []
       this._categoryList = [...rowsOf<Category>(res.data)]
       return res.data
+    },
+    /** The category tree for a screen: rejects with a LoadError on a refusal or a reply without a list. */
+    async loadCategoryList(params: Params = {}): Promise<Category[]> {
+      const rows = listOf<Category>(await productApi.categoryList(params)).filter((c) => c && typeof c === 'object')
+      this._categoryList = [...rows]
+      return this._categoryList
     },
     async getDiyProductList(params: Params = {}, env?: string): Promise<any> {
       return listOf<ProductListItem>(await productApi.diyProductList(params, env))

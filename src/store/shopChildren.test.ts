@@ -47,3 +47,26 @@ describe('branch stores', () => {
     expect(shops.detail.appid).toBe(2)
   })
 })
+
+describe('branch list for the branch-store page', () => {
+  it('a load superseded by a later search is dropped, and loading follows the latest', async () => {
+    const shops = useShopChildrenStore()
+    await setFault({ path: 'shopChildren/list', delay: 150, times: 1 })
+    const early = shops.loadList({ name: '' })
+    const late = shops.loadList({ name: '上海' })
+    expect((await late)!.map((b) => b.appid)).toEqual([3])
+    expect(shops._list.loading).toBe(false)
+    expect(await early).toBeNull()
+    expect(shops.list.map((b) => b.appid)).toEqual([3])
+  })
+
+  it('a refusal or a reply without a list rejects and keeps the rows', async () => {
+    const shops = useShopChildrenStore()
+    await shops.loadList({})
+    await setFault({ path: 'shopChildren/list', code: 1, message: '门店维护中', times: 1 })
+    await expect(shops.loadList({})).rejects.toMatchObject({ serverMessage: '门店维护中' })
+    await setFault({ path: 'shopChildren/list', code: 0, data: { list: 'x' }, times: 1 })
+    await expect(shops.loadList({})).rejects.toMatchObject({ serverMessage: '' })
+    expect(shops.list).toHaveLength(3)
+  })
+})

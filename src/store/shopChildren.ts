@@ -3,6 +3,10 @@ import { getStorage, setStorage } from '@/platform'
 import { onBranchList } from '@/tool/version'
 import { shopChildrenApi } from './api/shopChildren'
 import { emptyPagedList, rowsOf, type PagedList } from './paged'
+import { LoadError, recordOf } from '@/components/common/loadState'
+
+// A search typed while the list is on its way replaces it; the earlier reply is dropped.
+let listGeneration = 0
 
 /** A branch store of the shop. */
 export interface BranchStore {
@@ -39,17 +43,32 @@ export const useShopChildrenStore = defineStore('shopChildren', {
       this._defaultApp = branch
     },
     async getList(params: Params = {}): Promise<void> {
-      this._list.loading = true
+      await this.loadList(params).catch((e) => {
+        if (!(e instanceof LoadError)) throw e
+      })
+    },
+    /**
+     * The branch list for a screen: completes with the rows, or rejects with a LoadError on a refusal or a
+     * reply without a list (the previous rows stay). A later load supersedes an earlier one: its reply is
+     * dropped and completes with null.
+     */
+    async loadList(params: Params = {}): Promise<BranchStore[] | null> {
+      const list = this._list
+      const mine = ++listGeneration
+      list.loading = true
+      let res
       try {
-        const res = await shopChildrenApi.list(params)
-        if (res.code === 0) {
-          this._list.list = [...rowsOf<BranchStore>(res.data?.list)]
-          const branch = res.data?.default
-          if (branch && typeof branch === 'object') this.setDefaultApp(branch)
-        }
+        res = await shopChildrenApi.list(params)
       } finally {
-        this._list.loading = false
+        if (mine === listGeneration) list.loading = false
       }
+      if (mine !== listGeneration) return null
+      const data = recordOf(res)
+      if (!Array.isArray(data.list)) throw new LoadError()
+      list.list = [...rowsOf<BranchStore>(data.list)]
+      const branch = data.default
+      if (branch && typeof branch === 'object' && !Array.isArray(branch)) this.setDefaultApp(branch)
+      return list.list
     },
     async getDetail(id: number | string): Promise<{ data: any; code: number }> {
       const res = await shopChildrenApi.detail(id)
