@@ -27,7 +27,8 @@
  *   ])
  *
  * A row may also prepare the server (`before`), reach its page from another one (`reach`, with `below` for
- * what shows the first page is drawn), act on the page (`act`: fill a form and send it) and check that
+ * what shows the first page is drawn; `linkTo(address)` opens it on top, as a typed link does, so it has a
+ * back arrow), act on the page (`act`: fill a form and send it) and check that
  * nothing typed was lost (`kept`). See FaultRow for every field.
  *
  * One Playwright test is declared per row × fault, titled "<title> › <name> · <endpoint> · <fault>".
@@ -99,6 +100,11 @@ const LOADING = '.mz-load-state--loading, .van-loading, .van-skeleton, .van-toas
 
 export const pageOf = (page: Page, route: string): Locator => page.locator(`.mz-page[data-page="${route}"]`)
 
+/** A `reach` step that opens a page address on top of the one shown, as a link typed into the address bar. */
+export const linkTo = (address: string) => async (page: Page) => {
+  await page.evaluate((a) => (location.hash = '#' + a), address)
+}
+
 function routeOf(row: FaultRow): string {
   return row.route ?? row.address.replace(/^\//, '').replace(/\?.*$/, '')
 }
@@ -116,7 +122,9 @@ async function leaveAndReturn(page: Page, row: FaultRow, route: string) {
   const away = wayAway(page, row, route)
   if (!away) throw new Error(`${row.name}: a page without a way away cannot be shown again; give recover`)
   const before = page.url()
-  const tab = row.away === 'tabbar' ? (await pageOf(page, route).locator('.mz-tabbar .van-tabbar-item--active').innerText()).trim() : ''
+  const active = pageOf(page, route).locator('.mz-tabbar .van-tabbar-item--active')
+  if (row.away === 'tabbar' && !(await active.count())) throw new Error(`${row.name}: no tab bar item of its own to return by; give recover`)
+  const tab = row.away === 'tabbar' ? (await active.innerText()).trim() : ''
   await away.click()
   await expect(page).not.toHaveURL(before)
   if (tab) await page.locator('.mz-tabbar').filter({ visible: true }).locator('.van-tabbar-item', { hasText: tab }).click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, type TestServer } from './fixtures'
-import { faultTable, pageOf } from './faultTable'
+import { faultTable, linkTo, pageOf } from './faultTable'
 import { callAs } from './buying'
 import { sampleConfig } from '../server/data/config'
 
@@ -128,13 +128,15 @@ faultTable('landed pages', [
     recover: 'reshow',
   },
   {
-    // Opened from a link only until the member's own page lands: no page below, no tab bar.
     name: 'address book',
-    address: '/pages/address/index',
+    address: '/pages/index/index',
+    below: '[data-block="product"] .mz-product-card',
+    reach: linkTo('/pages/address/index'),
+    route: 'pages/address/index',
     endpoint: 'address/list',
     signIn: true,
     content: '.mz-address-row',
-    away: 'none',
+    away: 'back',
   },
   {
     name: 'address form',
