@@ -2,6 +2,7 @@ import { defineStore, getActivePinia } from 'pinia'
 import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
 import { onBranchChange } from '@/tool/version'
+import { onMemberReset } from '@/tool/memberReset'
 import { cartApi } from './api/cart'
 import { listOf } from '@/components/common/loadState'
 
@@ -78,5 +79,9 @@ export const useCartStore = defineStore('cart', {
 })
 
 onBranchChange('cart', () => {
+  if (getActivePinia()) useCartStore().clearAll()
+})
+
+onMemberReset('cart', () => {
   if (getActivePinia()) useCartStore().clearAll()
 })

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { redirectTo, removeStorage, login as platformLogin, createLogger } from '@/platform'
 import { apiPost, type ReplyEnvelope } from '@/tool/request'
+import { resetMember } from '@/tool/memberReset'
 import { useUserStore, type MemberInfo } from './user'
 import { LoadError } from '@/components/common/loadState'
 
@@ -78,6 +79,8 @@ export const useLoginStore = defineStore('login', {
     logOut(): void {
       removeStorage('userInfo')
       useUserStore()._userInfo = {}
+      // Everything the member loaded goes with them: the next member must see none of it.
+      resetMember()
       toLoginPage()
     },
   },

@@ -1,6 +1,7 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
+import { onMemberReset } from '@/tool/memberReset'
 import { couponApi } from '../api/coupon'
 import { emptyPagedList, canLoad, rowsOf, type PagedList } from '../paged'
 import type { ProductLine } from '../cart'
@@ -125,6 +126,13 @@ export const useCouponStore = defineStore('coupon', {
       if (res.code === 0) this._checkCouponList = [...rowsOf<MemberCoupon>(res.data)]
       return res.data
     },
+    /** Whether a coupon may be claimed, and the member's own coupons, are one member's. */
+    clearMemberCoupons(): void {
+      this._couponList = emptyPagedList()
+      this._couponLogList = emptyPagedList()
+      this._checkCouponList = []
+      this._couponsDetail = {}
+    },
     setCheckCouponList(list: MemberCoupon[] = []): void {
       this._checkCouponList = [...(Array.isArray(list) ? list : [])]
     },
@@ -160,4 +168,8 @@ export const useCouponStore = defineStore('coupon', {
       return { data: res.data, code: res.code, message: res.message }
     },
   },
+})
+
+onMemberReset('coupon', () => {
+  if (getActivePinia()) useCouponStore().clearMemberCoupons()
 })
