@@ -28,8 +28,8 @@
  *
  * A row may also prepare the server (`before`), reach its page from another one (`reach`, with `below` for
  * what shows the first page is drawn; `linkTo(address)` opens it on top, as a typed link does, so it has a
- * back arrow), act on the page (`act`: fill a form and send it) and check that
- * nothing typed was lost (`kept`). See FaultRow for every field.
+ * back arrow), act on the page (`act`: fill a form and send it), check that nothing typed was lost
+ * (`kept`), run only some faults (`faults`) and say how the content comes back (`recover`). See FaultRow.
  *
  * One Playwright test is declared per row × fault, titled "<title> › <name> · <endpoint> · <fault>".
  * Run one with `npx playwright test e2e/faults-order.spec.ts -g "order list"`.
