@@ -3,7 +3,7 @@ import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
 import { onMemberReset } from '@/tool/memberReset'
 import { addressApi, type Address, type AreaTable } from './api/address'
-import { LoadError, listOf as replyList } from '@/components/common/loadState'
+import { LoadError, listOf as replyList } from '@/tool/reply'
 
 export type { Address, AreaTable, Region, CityRegion, CountyRegion } from './api/address'
 

@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '@/tool/request'
 import { onBranchChange } from '@/tool/version'
 import { onMemberReset } from '@/tool/memberReset'
 import { cartApi, type ProductLine } from './api/cart'
-import { listOf } from '@/components/common/loadState'
+import { listOf } from '@/tool/reply'
 
 const logger = createLogger('store/cart')
 

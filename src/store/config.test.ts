@@ -3,7 +3,7 @@ import { setActivePinia, createPinia } from 'pinia'
 import { getStorage, setStorage } from '@/platform'
 import * as platform from '@/platform'
 import { useConfigStore } from './config'
-import { LoadError } from '@/components/common/loadState'
+import { LoadError } from '@/tool/reply'
 import { tool } from '@/tool/tool'
 import { resetServer, setFault, setServerState, serverRequests } from '@/test-utils/server'
 

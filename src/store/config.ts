@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { getStorage, setStorage, showModal, createLogger } from '@/platform'
 import { tool } from '@/tool/tool'
 import { configApi } from './api/config'
-import { recordOf } from '@/components/common/loadState'
+import { recordOf } from '@/tool/reply'
 
 const logger = createLogger('store/config')
 

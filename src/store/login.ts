@@ -3,7 +3,7 @@ import { redirectTo, removeStorage, login as platformLogin, createLogger } from 
 import { apiPost, type ReplyEnvelope } from '@/tool/request'
 import { resetMember } from '@/tool/memberReset'
 import { useUserStore, type MemberInfo } from './user'
-import { LoadError } from '@/components/common/loadState'
+import { LoadError } from '@/tool/reply'
 
 const logger = createLogger('store/login')
 

@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '@/tool/request'
 import { onBranchChange } from '@/tool/version'
 import { productApi } from './api/product'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
-import { LoadError, listOf, recordOf } from '@/components/common/loadState'
+import { LoadError, listOf, recordOf } from '@/tool/reply'
 
 const logger = createLogger('store/product')
 
