@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getStorage, setStorage, showModal, createLogger } from '@/platform'
 import { tool } from '@/tool/tool'
 import { configApi } from './api/config'
+import { takeEarlyReply } from './earlyReply'
 
 const logger = createLogger('store/config')
 
@@ -66,7 +67,7 @@ export const useConfigStore = defineStore('config', {
       if (data.update === 1 || data.update === '1') promptUpdate().catch((e) => logger.log('update prompt failed', e))
     },
     async getDiyDetail(id: number | string): Promise<any> {
-      const res = await configApi.getDiyDetail(id)
+      const res = await (takeEarlyReply('diy/detail:' + id) ?? configApi.getDiyDetail(id))
       if (!res || res.code !== 0) {
         logger.log('diy/detail refused', id, res?.code)
         return undefined
