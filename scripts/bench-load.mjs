@@ -157,7 +157,8 @@ const median = (xs) => {
 }
 
 const rows = []
-for (const sc of SCENARIOS) {
+// BENCH_ONLY=product measures only the scenarios whose name holds that word.
+for (const sc of SCENARIOS.filter((s) => !process.env.BENCH_ONLY || s.name.includes(process.env.BENCH_ONLY))) {
   const m = { requests: [], js: [], css: [], font: [], picture: [], api: [], kib: [], waves: [], drawn: [], fcp: [], lcp: [], cls: [], longest: [], tbt: [], jsBefore: [], jsFilesBefore: [] }
   for (let i = 0; i < RUNS; i++) {
     const a = await once(sc, 'net')
