@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { setActivePinia, createPinia } from 'pinia'
 import { useOrderStore } from './order'
-import { LoadError } from '@/components/common/loadState'
+import { LoadError } from '@/tool/reply'
 import { resetServer, setFault, serverRequests } from '@/test-utils/server'
 import { signInSample } from '@/test-utils/member'
 
