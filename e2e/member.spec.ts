@@ -66,7 +66,7 @@ async function pickPicture(page: Page, open: () => Promise<void>) {
 }
 
 test.describe('links to pages of later work', () => {
-  test('tiles, agreements and the account switch ask for their pages; the order shortcuts open the order list', async ({ page, server }) => {
+  test('tiles and the account switch ask for their pages; the order shortcuts and the agreement open theirs', async ({ page, server }) => {
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
     await signInSample(page, server, ADVERT_CLOSED)
@@ -92,7 +92,8 @@ test.describe('links to pages of later work', () => {
     await my.getByRole('button', { name: '设置' }).click()
     const info = infoPage(page)
     await info.locator('.van-cell').filter({ hasText: '用户协议' }).click()
-    await asked('/packages/serviceAgreement/pages/index')
+    await expect(page).toHaveURL(/#\/packages\/serviceAgreement\/pages\/index/)
+    await page.goBack()
     await info.getByRole('button', { name: '切换账号' }).click()
     await asked('/pages/my/switchAccount')
     await info.locator('.van-cell').filter({ hasText: '隐私政策' }).first().click()
