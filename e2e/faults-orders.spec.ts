@@ -1,38 +1,23 @@
 import { test, expect, openApp } from './fixtures'
 import { signIn } from './buying'
+import { faultTable, linkTo } from './faultTable'
 
-// What the order and after-sales pages show when their loads fail: no spinner or skeleton stays, the
-// failure says why, and a retry recovers.
+// The order and after-sales pages under every server fault (see e2e/faultTable.ts), and a failed later
+// page of the order list.
 
-type Row = { name: string; path: string; endpoint: string; fault: Record<string, unknown>; shows: string; recovers: string; page: string }
+const MY_DRAWN = '.mz-my__tile'
 
-const detail = 'pages/order/detail'
-const rows: Row[] = [
-  { name: 'order, HTTP 500', page: detail, path: '/pages/order/detail?id=1005', endpoint: 'order/detail', fault: { status: 500 }, shows: '加载失败', recovers: '待收货' },
-  { name: 'order, no reply', page: detail, path: '/pages/order/detail?id=1005', endpoint: 'order/detail', fault: { noReply: true }, shows: '加载失败', recovers: '待收货' },
-  { name: 'order, refused', page: detail, path: '/pages/order/detail?id=1005', endpoint: 'order/detail', fault: { code: 1, message: '订单不存在' }, shows: '订单不存在', recovers: '待收货' },
-  { name: 'order, no record', page: detail, path: '/pages/order/detail?id=1005', endpoint: 'order/detail', fault: { code: 0, data: null }, shows: '加载失败', recovers: '待收货' },
-  { name: 'order list, HTTP 500', page: 'pages/order/list', path: '/pages/order/list?status=20', endpoint: 'order/list', fault: { status: 500 }, shows: '加载失败', recovers: '待收货' },
-  { name: 'order list, refused', page: 'pages/order/list', path: '/pages/order/list?status=20', endpoint: 'order/list', fault: { code: 1, message: '服务繁忙' }, shows: '服务繁忙', recovers: '待收货' },
-  { name: 'after-sales list, no reply', page: 'pages/order/refund/list', path: '/pages/order/refund/list', endpoint: 'order/refund/order/list', fault: { noReply: true }, shows: '加载失败', recovers: '可申请售后' },
-  { name: 'application form, refused', page: 'pages/order/refund/apply_detail', path: '/pages/order/refund/apply_detail?id=1007', endpoint: 'order/refund/order/detail', fault: { code: 1, message: '订单不存在' }, shows: '订单不存在', recovers: '申请原因' },
-  { name: 'request page, HTTP 500', page: 'pages/order/refund/refund_detail', path: '/pages/order/refund/refund_detail?id=501', endpoint: 'order/refund/service/detail', fault: { status: 500 }, shows: '加载失败', recovers: '退款明细' },
-  { name: 'entry page, no reply', page: 'pages/order/refund/apply', path: '/pages/order/refund/apply?id=1007', endpoint: 'order/refund/order/detail', fault: { noReply: true }, shows: '加载失败', recovers: '2025-01-21前可申请' },
-]
+// Every page is reached from the member page, as a typed link opens it, so it has its back arrow.
+const from = (address: string) => ({ address: '/pages/my/index', below: MY_DRAWN, reach: linkTo(address), signIn: true, away: 'back' as const })
 
-for (const row of rows) {
-  test(`${row.name}: the failure shows, nothing keeps loading, a retry recovers`, async ({ page, server }) => {
-    await signIn(page, server)
-    await server.fault({ path: row.endpoint, ...row.fault })
-    await openApp(page, row.path)
-    const shown = page.locator(`.mz-page[data-page="${row.page}"]`).filter({ visible: true })
-    await expect(shown.locator('.mz-load-state--failed')).toContainText(row.shows)
-    await expect(shown.locator('.mz-load-state--loading, .mz-order-skeleton, .van-loading')).toHaveCount(0)
-    await server.clearFaults()
-    await shown.getByRole('button', { name: '重新加载' }).click()
-    await expect(shown.getByText(row.recovers).first()).toBeVisible()
-  })
-}
+faultTable('order pages', [
+  { name: 'order list', ...from('/pages/order/list?status=20'), route: 'pages/order/list', endpoint: 'order/list', content: '.mz-order-item' },
+  { name: 'order page', ...from('/pages/order/detail?id=1005'), route: 'pages/order/detail', endpoint: 'order/detail', content: '.mz-order-body' },
+  { name: 'after-sales list', ...from('/pages/order/refund/list'), route: 'pages/order/refund/list', endpoint: 'order/refund/order/list', content: '.mz-refund-item' },
+  { name: 'application form', ...from('/pages/order/refund/apply_detail?id=1007'), route: 'pages/order/refund/apply_detail', endpoint: 'order/refund/order/detail', content: '.mz-refund-apply__form' },
+  { name: 'request page', ...from('/pages/order/refund/refund_detail?id=501'), route: 'pages/order/refund/refund_detail', endpoint: 'order/refund/service/detail', content: '.mz-refund-detail__group' },
+  { name: 'after-sales entry', ...from('/pages/order/refund/apply?id=1007'), route: 'pages/order/refund/apply', endpoint: 'order/refund/order/detail', content: '.mz-refund-entry' },
+])
 
 test('a failed later page of the order list offers its retry in the foot', async ({ page, server }) => {
   await signIn(page, server)
