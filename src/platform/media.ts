@@ -26,16 +26,6 @@ export function chooseImage(opts: { count?: number } = {}): Promise<{ tempFilePa
   })
 }
 
-/** The size of a picture; rejects when the file is no picture the browser can read. */
-export function getImageInfo(opts: { src: string }): Promise<{ width: number; height: number; path: string }> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: opts.src })
-    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
-    img.src = opts.src
-  })
-}
-
 function saveAs(href: string, name: string) {
   const a = document.createElement('a')
   a.href = href
