@@ -15,6 +15,7 @@ import refund from './refund'
 import productDetail from './productDetail'
 import plusBuy from './plusBuy'
 import scanPay from './scanPay'
+import form from './form'
 
 // Every endpoint module of the sample server; a new module is added to this list.
-export const modules: ServerModule[] = [config, coupon, diyPages, login, user, product, cart, diy, share, shopChildren, address, order, refund, productDetail, plusBuy, scanPay]
+export const modules: ServerModule[] = [config, coupon, diyPages, login, user, product, cart, diy, share, shopChildren, address, order, refund, productDetail, plusBuy, scanPay, form]
