@@ -16,6 +16,7 @@ import productDetail from './productDetail'
 import plusBuy from './plusBuy'
 import scanPay from './scanPay'
 import form from './form'
+import pickUpCard from './pickUpCard'
 
 // Every endpoint module of the sample server; a new module is added to this list.
-export const modules: ServerModule[] = [config, coupon, diyPages, login, user, product, cart, diy, share, shopChildren, address, order, refund, productDetail, plusBuy, scanPay, form]
+export const modules: ServerModule[] = [config, coupon, diyPages, login, user, product, cart, diy, share, shopChildren, address, order, refund, productDetail, plusBuy, scanPay, form, pickUpCard]
