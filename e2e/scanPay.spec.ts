@@ -28,7 +28,7 @@ test('scene → amount → balance → a wrong then the right pay password → r
   const lines = consoleLines(page)
   await signInSample(page, server, ADVERT_CLOSED)
   await openApp(page, `/${PAY}?scene=shop_id%3D12`)
-  await expect(payPage(page).locator('.mz-scan-pay__shop').first()).toContainText('Pinvel 南山体验店')
+  await expect(payPage(page).locator('.mz-scan-pay__shop').first()).toContainText('Pinvel飞行培训基地·福田区4号')
   await expect(payPage(page).locator('.mz-scan-pay__shop--config')).toContainText('Pinvel 官方收银台')
   await expect(field(page)).toHaveAttribute('inputmode', 'none')
   await expect(field(page)).toHaveAttribute('readonly', '')
@@ -82,7 +82,7 @@ test('scene → amount → balance → a wrong then the right pay password → r
 
   await result.getByRole('button', { name: '再付一笔' }).click()
   await expect(payPage(page)).toBeVisible()
-  await expect(payPage(page).locator('.mz-scan-pay__shop').first()).toContainText('Pinvel 南山体验店')
+  await expect(payPage(page).locator('.mz-scan-pay__shop').first()).toContainText('Pinvel飞行培训基地·福田区4号')
   await expect(field(page)).toHaveValue('')
 })
 

@@ -13,10 +13,37 @@ import address from './address'
 import order from './order'
 import refund from './refund'
 import productDetail from './productDetail'
+import manager from './manager'
+import shop from './shop'
 import plusBuy from './plusBuy'
+import verification from './verification'
+import pickup from './pickup'
 import scanPay from './scanPay'
 import form from './form'
 import pickUpCard from './pickUpCard'
 
 // Every endpoint module of the sample server; a new module is added to this list.
-export const modules: ServerModule[] = [config, coupon, diyPages, login, user, product, cart, diy, share, shopChildren, address, order, refund, productDetail, plusBuy, scanPay, form, pickUpCard]
+export const modules: ServerModule[] = [
+  config,
+  coupon,
+  diyPages,
+  login,
+  user,
+  product,
+  cart,
+  diy,
+  share,
+  shopChildren,
+  address,
+  order,
+  refund,
+  productDetail,
+  manager,
+  shop,
+  plusBuy,
+  verification,
+  pickup,
+  scanPay,
+  form,
+  pickUpCard,
+]

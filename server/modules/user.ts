@@ -63,10 +63,7 @@ const mod: ServerModule = {
       m.mobile = mobile
       return ok(null, '修改成功')
     }),
-    'user/scanUserInfo': member((ctx) => {
-      const found = ctx.state.members.find((o) => o.hash_code === String(ctx.query.code ?? ''))
-      return found ? ok(publicMember(found)) : fail(1, '会员码无效')
-    }),
+    // 'user/scanUserInfo' is the staff desk's (module manager).
     'user/uploadAvatar': member((ctx) => upload(ctx)),
     'upload/image': member((ctx) => upload(ctx)),
     'upload/video': member((ctx) => (ctx.file ? ok('/download/sample.mp4', '上传成功') : fail(1, '请选择文件'))),

@@ -96,20 +96,33 @@ export function getImageInfo(opts: { src: string }): Promise<ImageInfo> {
   })
 }
 
+/**
+ * Hands an address of another app (tel:, geo:) to the browser. The event lets the shell or a test see
+ * what was handed over without leaving the page.
+ */
+function handOver(href: string): void {
+  window.dispatchEvent(new CustomEvent('mz:external', { detail: href }))
+  window.location.href = href
+}
+
 export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
   const number = String(opts.phoneNumber).replace(/[^0-9+#*,;-]/g, '')
   if (!number) return Promise.reject({ errMsg: 'makePhoneCall:fail invalid number' })
-  window.location.href = 'tel:' + number
+  handOver('tel:' + number)
   return Promise.resolve()
 }
 
-export function getLocation(): Promise<{ latitude: number; longitude: number }> {
+/**
+ * The current position in WGS-84 (a browser's only system). A fresh fix only (no cached position), 10 s at
+ * most; refused, unavailable (no secure context) or timed out rejects. The position is never logged.
+ */
+export function getLocation(_opts: { type?: 'wgs84' } = {}): Promise<{ latitude: number; longitude: number }> {
   return new Promise((resolve, reject) => {
-    if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail unsupported' })
+    if (!window.isSecureContext || !navigator.geolocation) return reject({ errMsg: 'getLocation:fail unsupported' })
     navigator.geolocation.getCurrentPosition(
       (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
       (e) => reject({ errMsg: 'getLocation:fail ' + e.message }),
-      { timeout: 10000 },
+      { timeout: 10000, maximumAge: 0 },
     )
   })
 }
@@ -121,7 +134,7 @@ export function openLocation(opts: { latitude: number; longitude: number; name?:
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return Promise.reject({ errMsg: 'openLocation:fail invalid position' })
   const label = encodeURIComponent(opts.name || opts.address || '')
   const zoom = Number.isFinite(Number(opts.scale)) && opts.scale ? `z=${Math.round(Number(opts.scale))}&` : ''
-  window.location.href = `geo:${lat},${lng}?${zoom}q=${lat},${lng}${label ? `(${label})` : ''}`
+  handOver(`geo:${lat},${lng}?${zoom}q=${lat},${lng}${label ? `(${label})` : ''}`)
   return Promise.resolve()
 }
 

@@ -54,8 +54,8 @@ describe('scan-pay stores', () => {
   it('keeps a shop only from a code-0 reply', async () => {
     const shops = useScanPayShopStore()
     expect((await shops.getDetail(12)).code).toBe(0)
-    expect(shops.detail.name).toBe('Pinvel 南山体验店')
+    expect(shops.detail.name).toBe('Pinvel飞行培训基地·福田区4号')
     expect((await shops.getDetail(99)).code).toBe(1)
-    expect(shops.detail.name).toBe('Pinvel 南山体验店')
+    expect(shops.detail.name).toBe('Pinvel飞行培训基地·福田区4号')
   })
 })
