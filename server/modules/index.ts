@@ -18,6 +18,8 @@ import shop from './shop'
 import plusBuy from './plusBuy'
 import verification from './verification'
 import pickup from './pickup'
+import payment from './payment'
+import notification from './notification'
 import scanPay from './scanPay'
 import form from './form'
 import pickUpCard from './pickUpCard'
@@ -43,6 +45,8 @@ export const modules: ServerModule[] = [
   plusBuy,
   verification,
   pickup,
+  payment,
+  notification,
   scanPay,
   form,
   pickUpCard,
