@@ -21,6 +21,9 @@ import pickup from './pickup'
 import payment from './payment'
 import notification from './notification'
 import managerRole from './managerRole'
+import scanPay from './scanPay'
+import form from './form'
+import pickUpCard from './pickUpCard'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -46,4 +49,7 @@ export const modules: ServerModule[] = [
   payment,
   notification,
   managerRole,
+  scanPay,
+  form,
+  pickUpCard,
 ]
