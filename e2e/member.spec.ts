@@ -91,9 +91,13 @@ test.describe('links to pages of later work', () => {
 
     await my.getByRole('button', { name: '设置' }).click()
     const info = infoPage(page)
+    // The agreement page exists: the row opens it with the agreement it names, and back returns.
     await info.locator('.van-cell').filter({ hasText: '用户协议' }).click()
-    await expect(page).toHaveURL(/#\/packages\/serviceAgreement\/pages\/index/)
+    const agreement = page.locator('.mz-page[data-page="packages/serviceAgreement/pages/index"]')
+    await expect(agreement.locator('h2')).toHaveText('用户协议')
+    expect((await server.requests('agreement/detail')).map((r) => r.query.id)).toEqual(['1'])
     await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/my\/info$/)
     await info.getByRole('button', { name: '切换账号' }).click()
     await asked('/pages/my/switchAccount')
     await info.locator('.van-cell').filter({ hasText: '隐私政策' }).first().click()
