@@ -18,6 +18,7 @@ import shop from './shop'
 import plusBuy from './plusBuy'
 import verification from './verification'
 import pickup from './pickup'
+import scanPay from './scanPay'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -40,4 +41,5 @@ export const modules: ServerModule[] = [
   plusBuy,
   verification,
   pickup,
+  scanPay,
 ]
