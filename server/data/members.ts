@@ -162,6 +162,33 @@ export const sampleMembers: SampleMember[] = [
     score: 0,
     drone_money: 0,
   },
+  // Payees of the balance transfer, found by their user ID.
+  ...[
+    { id: 1001, nickname: '小李', name: '李', grade_name: 'VIP', avatar: '/img/avatar/laoli.svg' },
+    { id: 1002, nickname: '小张', name: '张', grade_name: '普通会员', avatar: '/img/avatar/default.svg' },
+    // No avatar: a second lookup after 1001 shows none.
+    { id: 1003, nickname: '小周', name: '周', grade_name: '', avatar: '' },
+    // The lookup answers this one with code 2 (the account is frozen).
+    { id: 1004, nickname: '小吴', name: '吴', grade_name: '普通会员', avatar: '/img/avatar/default.svg', is_frozen: 1 },
+  ].map((p) => ({
+    ...base,
+    ...p,
+    uid: `P00${p.id}`,
+    username: `payee${p.id}`,
+    password: `payee${p.id}`,
+    pay_password: '',
+    is_pay_password: 0,
+    mobile: '',
+    role_name: '普通会员',
+    register_date: '2025-01-01',
+    created_text: '2025-01-01 08:00:00',
+    hash_code: `PV-P00${p.id}-0000`,
+    qrcode: '/img/service-qrcode.svg',
+    money: 0,
+    cash: 0,
+    score: 0,
+    drone_money: 0,
+  })),
 ]
 
 /** Referred members of member 1, as the team list shows them. */

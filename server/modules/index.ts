@@ -19,6 +19,9 @@ import plusBuy from './plusBuy'
 import verification from './verification'
 import pickup from './pickup'
 import scanPay from './scanPay'
+import transfer from './transfer'
+import material from './material'
+import topic from './topic'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -42,4 +45,7 @@ export const modules: ServerModule[] = [
   verification,
   pickup,
   scanPay,
+  transfer,
+  material,
+  topic,
 ]
