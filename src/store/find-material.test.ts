@@ -120,3 +120,14 @@ describe('topic articles', () => {
     await expect(topic.loadArticle(9)).resolves.toMatchObject({ h: 0 })
   })
 })
+
+describe('material list with unusable replies', () => {
+  it('code 0 without a list changes nothing and fails', async () => {
+    const store = useFindMaterialStore()
+    await store.getList({ category_id: '' })
+    await setFault({ path: 'material/api/list', code: 0, data: null, times: 1 })
+    await expect(store.getList({ category_id: '' })).rejects.toBeTruthy()
+    expect(store._materialList).toMatchObject({ page: 2, end: false, loading: false })
+    expect(store.materialList).toHaveLength(10)
+  })
+})

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { moduleGet } from '@/tool/request'
-import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
+import { LoadError } from '@/tool/reply'
+import { emptyPagedList, canLoad, runLoad, type PagedList } from './paged'
 
 /** One entry of marketing material as the server sends it. */
 export interface MaterialEntry {
@@ -68,7 +69,7 @@ export const useFindMaterialStore = defineStore('find-material', {
      * The next page for the caller's `category_id` and `keyword` (written back with `page`). Skipped while
      * a page is on its way or after the end. On code 0 the page advances and rows are appended, an empty
      * page ends the list; any other code leaves the list as it was. A reply to a list cleared meanwhile is
-     * dropped; a failed request clears `loading` and fails.
+     * dropped; a failed request (or code 0 without a list) clears `loading` and fails.
      */
     async getList(params: Params = {}): Promise<void> {
       if (!canLoad(this._materialList)) return
@@ -88,8 +89,10 @@ export const useFindMaterialStore = defineStore('find-material', {
       if (!done) return
       const { list, reply } = done
       if (Number(reply?.code) !== 0) return
+      // Code 0 without a list is no page at all: nothing changes, and the caller hears of it.
+      if (!Array.isArray(reply.data)) throw new LoadError()
       list.page += 1
-      const rows = rowsOf<MaterialEntry>(reply.data)
+      const rows = reply.data as MaterialEntry[]
       if (rows.length) list.list.push(...rows.map(withFold))
       else list.end = true
     },

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { moduleGet, type ReplyEnvelope } from '@/tool/request'
-import { recordOf } from '@/components/common/loadState'
+import { recordOf } from '@/tool/reply'
 
 /** A topic article; `h` is added: the tallest picture's height in layout units, 0 without pictures. */
 export interface TopicArticle {
