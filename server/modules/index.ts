@@ -18,6 +18,9 @@ import shop from './shop'
 import plusBuy from './plusBuy'
 import verification from './verification'
 import pickup from './pickup'
+import payment from './payment'
+import notification from './notification'
+import managerRole from './managerRole'
 import scanPay from './scanPay'
 import transfer from './transfer'
 import material from './material'
@@ -44,6 +47,9 @@ export const modules: ServerModule[] = [
   plusBuy,
   verification,
   pickup,
+  payment,
+  notification,
+  managerRole,
   scanPay,
   transfer,
   material,
