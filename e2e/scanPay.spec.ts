@@ -28,7 +28,7 @@ test('scene → amount → balance → a wrong then the right pay password → r
   const lines = consoleLines(page)
   await signInSample(page, server, ADVERT_CLOSED)
   await openApp(page, `/${PAY}?scene=shop_id%3D12`)
-  await expect(payPage(page).locator('.mz-scan-pay__shop').first()).toContainText('Pinvel 南山体验店')
+  await expect(payPage(page).locator('.mz-scan-pay__shop').first()).toContainText('Pinvel飞行培训基地·福田区4号')
   await expect(payPage(page).locator('.mz-scan-pay__shop--config')).toContainText('Pinvel 官方收银台')
   await expect(field(page)).toHaveAttribute('inputmode', 'none')
   await expect(field(page)).toHaveAttribute('readonly', '')
@@ -82,7 +82,7 @@ test('scene → amount → balance → a wrong then the right pay password → r
 
   await result.getByRole('button', { name: '再付一笔' }).click()
   await expect(payPage(page)).toBeVisible()
-  await expect(payPage(page).locator('.mz-scan-pay__shop').first()).toContainText('Pinvel 南山体验店')
+  await expect(payPage(page).locator('.mz-scan-pay__shop').first()).toContainText('Pinvel飞行培训基地·福田区4号')
   await expect(field(page)).toHaveValue('')
 })
 
@@ -107,7 +107,7 @@ test('keys during a held calculation change nothing; the create carries the amou
   expect(created[0]).toMatchObject({ price: 8, money_money: false, cash_money: false, password: '' })
 })
 
-test('"0." is refused, a closed shop removes the mask, an unpaid order goes on to its payment', async ({ page, server }) => {
+test('"0." is refused; a closed shop removes the mask', async ({ page, server }) => {
   await signInSample(page, server, ADVERT_CLOSED)
   await openApp(page, `/${PAY}?shop_id=13`)
   await keys(page, '0.')
@@ -123,20 +123,32 @@ test('"0." is refused, a closed shop removes the mask, an unpaid order goes on t
   expect(await server.requests('scanPay/api/create')).toHaveLength(1)
 })
 
-test('an unpaid order opens the order page to pay it; the result shows once back', async ({ page, server }) => {
+test('an unpaid order offers the payment choice on the result page; back from paying, the result is reloaded', async ({ page, server }) => {
   await signInSample(page, server, ADVERT_CLOSED)
   await openApp(page, `/${PAY}?shop_id=12`)
   await keys(page, '30')
   await expect(due(page)).toHaveText('仍需微信支付  ¥ 30.00')
   await payKey(page).click()
-  await expect(pageOf(page, 'pages/order/detail')).toBeVisible()
+  const result = pageOf(page, RESULT)
+  await expect(result).toBeVisible()
+  expect(page.url()).toMatch(/success\?id=\d+&shop_id=12&pay=1$/)
   const created = await server.requests('scanPay/api/create')
   expect(created).toHaveLength(1)
-  expect((await server.requests('order/pay')).length).toBeGreaterThan(0)
+  // The pay step with an empty kind, then the order page's payment choice, over a result without a mask.
+  expect((await server.requests('order/pay')).map((r) => r.query.type)).toEqual([''])
+  const sheet = page.locator('.van-action-sheet').filter({ visible: true }).filter({ hasText: '选择支付方式' })
+  await expect(sheet).toBeVisible()
   await expect(mask(page)).toHaveCount(0)
+  await expect(result.locator('.mz-scan-result__total')).toHaveText('¥ 30.00')
+  await expect(result).toContainText('待支付')
+  await page.screenshot({ path: '/tmp/shots/scanpay-unpaid.png' })
+  await sheet.getByText('支付宝支付', { exact: true }).click()
+  await expect(pageOf(page, 'pages/web/url')).toBeVisible()
+  const before = (await server.requests('order/detail')).length
   await page.goBack()
-  await expect(pageOf(page, RESULT)).toBeVisible()
-  await expect(pageOf(page, RESULT).locator('.mz-scan-result__total')).toHaveText('¥ 30.00')
+  await expect(result).toBeVisible()
+  await expect.poll(async () => (await server.requests('order/detail')).length).toBe(before + 1)
+  await expect(result).not.toContainText('待支付')
 })
 
 test('no shop_id after shop 12: no shop cell, shop_id 0; no balances: no balance group', async ({ page, server }) => {

@@ -1,10 +1,8 @@
-// Sample data of paying a shop on the spot: the shops that show a pay code, the coupons a member can use
-// there and the decorated page under the result.
+// Sample data of paying a shop of the partner-shop directory on the spot: the shops that take no payment
+// now, the coupons a member can use there and the decorated page under the result.
 
-export const scanPayShops: Record<string, { id: number; name: string; picture: string; closed?: boolean }> = {
-  '12': { id: 12, name: 'Pinvel 南山体验店', picture: '/img/shop/store.svg' },
-  '13': { id: 13, name: 'Pinvel 福田快闪店', picture: '/img/shop/store.svg', closed: true },
-}
+/** Shops of the directory whose counter is closed. */
+export const CLOSED_SHOPS = [13]
 
 /** The mall's own counter, named by the configuration. */
 export const scanPayHome = { name: 'Pinvel 官方收银台', picture: '/img/logo.svg' }

@@ -22,6 +22,8 @@ import payment from './payment'
 import notification from './notification'
 import managerRole from './managerRole'
 import scanPay from './scanPay'
+import form from './form'
+import pickUpCard from './pickUpCard'
 import transfer from './transfer'
 import material from './material'
 import topic from './topic'
@@ -51,6 +53,8 @@ export const modules: ServerModule[] = [
   notification,
   managerRole,
   scanPay,
+  form,
+  pickUpCard,
   transfer,
   material,
   topic,

@@ -1,5 +1,5 @@
 import { ok, fail, type Ctx, type ServerModule, type State } from '../core'
-import { scanPayCoupons, scanPayHome, scanPayLottery, scanPayPage, scanPayShops } from '../data/scanPay'
+import { CLOSED_SHOPS, scanPayCoupons, scanPayHome, scanPayLottery, scanPayPage } from '../data/scanPay'
 import { STATUS_TEXT, timeText } from '../data/orders'
 import { bookOf, slot } from './orderBook'
 import { membersOnly } from './address'
@@ -21,7 +21,9 @@ function workOut(ctx: Ctx) {
   const total = cents(b.price)
   if (!Number.isFinite(total) || total <= 0) return { refusal: '金额必须大于零' }
   const shopId = Number(b.shop_id ?? 0)
-  if (shopId && !scanPayShops[String(shopId)]) return { refusal: '店铺不存在' }
+  // The shops are those of the partner-shop directory, which answers `shop/detail` too.
+  const shops: Array<{ id: number }> = Array.isArray(ctx.state.shop?.shops) ? ctx.state.shop.shops : []
+  if (shopId && !shops.some((s) => s.id === shopId)) return { refusal: '店铺不存在' }
   const coupons = scanPayCoupons.map((c) => ({ ...c, is_valid: total >= cents(c.coupon.starting_money) ? 1 : 0 }))
   const couponId = Number(b.coupon_id ?? 0)
   const coupon = couponId ? coupons.find((c) => c.id === couponId) : undefined
@@ -56,10 +58,6 @@ const mod: ServerModule = {
   },
   routes: {
     'scanPay/api/getConfig': (ctx) => ok(slice(ctx.state).withShopDetail ? { shopDetail: { ...scanPayHome } } : {}),
-    'shop/detail': (ctx) => {
-      const shop = scanPayShops[String(ctx.query.id ?? '')]
-      return shop ? ok({ id: shop.id, name: shop.name, picture: shop.picture }) : fail(1, '店铺不存在')
-    },
     ...membersOnly({
       'scanPay/api/calculateMoney': (ctx) => {
         const w = workOut(ctx)
@@ -68,7 +66,7 @@ const mod: ServerModule = {
       'scanPay/api/create': (ctx) => {
         const w = workOut(ctx)
         if (w.refusal || !w.preview) return fail(1, w.refusal ?? '金额必须大于零')
-        if (scanPayShops[String(w.shopId)]?.closed) return fail(1, '店铺已关闭')
+        if (CLOSED_SHOPS.includes(Number(w.shopId))) return fail(1, '店铺已关闭')
         if (on(ctx.body.money_money) || on(ctx.body.cash_money)) {
           const password = String(ctx.body.password ?? '')
           if (!/^\d{6}$/.test(password)) return fail(1, '请输入6位支付密码')
