@@ -21,7 +21,18 @@ export function chooseImage(opts: { count?: number } = {}): Promise<{ tempFilePa
       if (!files.length) reject({ errMsg: 'chooseImage:fail cancel' })
       else resolve({ tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
     }
+    input.addEventListener('cancel', () => reject({ errMsg: 'chooseImage:fail cancel' }))
     input.click()
+  })
+}
+
+/** The size of a picture; rejects when the file is no picture the browser can read. */
+export function getImageInfo(opts: { src: string }): Promise<{ width: number; height: number; path: string }> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: opts.src })
+    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+    img.src = opts.src
   })
 }
 

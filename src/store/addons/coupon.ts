@@ -3,7 +3,7 @@ import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
 import { couponApi } from '../api/coupon'
 import { emptyPagedList, canLoad, rowsOf, type PagedList } from '../paged'
-import type { ProductLine } from '../cart'
+import type { ProductLine } from '../api/cart'
 
 const logger = createLogger('store/addons/coupon')
 
