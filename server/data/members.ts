@@ -67,6 +67,30 @@ export const sampleMembers: SampleMember[] = [
     score: 18800,
     drone_money: 520,
   },
+  {
+    ...base,
+    // A certified enterprise: it must send an invoice with a withdrawal and may not add or remove cards.
+    id: 9,
+    uid: 'P000009',
+    name: '云图影像科技有限公司',
+    nickname: '云图影像',
+    username: 'yuntu',
+    password: 'yuntu123',
+    pay_password: '112233',
+    avatar: '',
+    mobile: '13700137009',
+    user_type: 1,
+    grade_name: '企业会员',
+    role_name: '企业',
+    register_date: '2024-01-05',
+    created_text: '2024-01-05 14:00:00',
+    hash_code: 'PV-P000009-5D20',
+    qrcode: '/img/service-qrcode.svg',
+    money: 30000,
+    cash: 0,
+    score: 0,
+    drone_money: 0,
+  },
 ]
 
 /** Referred members of member 1, as the team list shows them. */

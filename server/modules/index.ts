@@ -14,6 +14,7 @@ import order from './order'
 import refund from './refund'
 import productDetail from './productDetail'
 import plusBuy from './plusBuy'
+import wallet from './wallet'
 
 // Every endpoint module of the sample server; a new module is added to this list.
-export const modules: ServerModule[] = [config, coupon, diyPages, login, user, product, cart, diy, share, shopChildren, address, order, refund, productDetail, plusBuy]
+export const modules: ServerModule[] = [config, coupon, diyPages, login, user, product, cart, diy, share, shopChildren, address, order, refund, productDetail, plusBuy, wallet]
