@@ -47,7 +47,7 @@ export function sampleFundLog(kind: FundKindName): Array<Record<string, unknown>
       created_at: `${day} ${String(9 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
       order_sn: withOrder ? `20240612${String(i).padStart(4, '0')}` : '0',
       order: withOrder
-        ? { uid: 8, product: [{ id: 3, name: 'Pinvel Air 3 畅飞套装', picture: '/img/product/p3.svg', number: 1, price: '6988.00' }] }
+        ? { uid: 8, product: [{ id: 3, name: 'Pinvel Air 3 畅飞套装', picture: '/img/product/air3.svg', number: 1, price: '6988.00' }] }
         : null,
       targetUser: kind === 'cash' && i % 3 === 1 ? { avatar: '/img/avatar/laoli.svg', name: '老李' } : null,
       money_type: kind === 'money' ? type.value : '',
