@@ -37,3 +37,13 @@ export async function typePassword(page: Page, digits: string) {
   for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).first().tap()
   await keyboard.locator('.van-key--blue, .van-key--close').first().tap()
 }
+
+export const navBack = (page: Page) => page.locator('.mz-navbar__back').filter({ visible: true }).click()
+
+/** Scrolls a page's own container to its end, which asks the next page of its list. */
+export async function toBottom(page: Page, route: string) {
+  const body = pageOf(page, route).locator('.mz-page__body')
+  await body.evaluate((el) => (el.scrollTop = 0))
+  await page.waitForTimeout(100)
+  await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+}
