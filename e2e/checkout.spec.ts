@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { test, expect, openApp } from './fixtures'
-import { signIn, callAs, cartPage, toast } from './buying'
+import { signIn, callAs, cartPage, toast, consoleLines } from './buying'
 import { confirmation, payBar, payButton, passwordPopup, busy, openConfirmation, typePassword, moneyBodies } from './checkout'
 
 mkdirSync('/tmp/shots', { recursive: true })
@@ -13,6 +13,7 @@ test.beforeEach(async ({ page, server }) => {
 
 test('cart → confirmation: address, coupon, balance, agreement and pay password create the order', async ({ page, server }) => {
   expect((await callAs(server, token, 'cart/add', { product_id: 7, sku_id: 0, number: 1 })).code).toBe(0)
+  const lines = consoleLines(page)
   await openApp(page, '/pages/cart/index')
   await cartPage(page).locator('.mz-cart-bar__submit').click()
   const pre = confirmation(page)
@@ -92,6 +93,8 @@ test('cart → confirmation: address, coupon, balance, agreement and pay passwor
   const created = await server.requests('order/create')
   expect(created).toHaveLength(2)
   expect(created[1].body).toMatchObject({ password: '123456', address_id: chosenId, cash_money: true, form: { form_id: '', responseList: [] } })
+  // Neither password ever reached the console.
+  expect(lines.join('\n')).not.toMatch(/111111|123456/)
   await expect(confirmation(page)).toHaveCount(0)
 })
 
@@ -147,6 +150,17 @@ test('both methods: the chooser switches to pick-up and back; the chosen method 
   await expect(pre.getByPlaceholder('请输入姓名')).toBeVisible()
   await expect(methods.locator('.mz-delivery-method__button--chosen')).toHaveText('门店自提')
   await expect(busy(page)).toHaveCount(0)
+})
+
+test('a new pre-order the server will not show leaves a failed state with a retry, not an empty page', async ({ page, server }) => {
+  await openConfirmation(page, server, token, [{ product_id: 12, sku_id: 0, number: 1 }])
+  await server.fault({ path: 'order/preOrderDetail', code: 1, message: '订单不存在或已失效', times: 1 })
+  await confirmation(page).locator('.mz-delivery-method').getByRole('button', { name: '门店自提' }).click()
+  const view = page.locator('.mz-page[data-page="pages/order/detail"]')
+  await expect(view.locator('.mz-load-state--failed')).toBeVisible()
+  await expect(busy(page)).toHaveCount(0)
+  await view.getByRole('button', { name: '重新加载' }).click()
+  await expect(confirmation(page).locator('.mz-address-box')).toBeVisible()
 })
 
 test('an order form of every kind: a required field left empty blocks the submit, the answers go with the order', async ({ page, server }) => {

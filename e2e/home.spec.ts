@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, presetStorage, ADVERT_CLOSED, type TestServer } from './fixtures'
+import { test, expect, openApp, presetStorage, signInSample, ADVERT_CLOSED, type TestServer } from './fixtures'
 
 mkdirSync('/tmp/shots', { recursive: true })
 
@@ -125,8 +125,10 @@ test.describe('home page', () => {
     await expect(cards(page)).toHaveCount(0)
   })
 
-  test('a card tap opens the product page of that product', async ({ page }) => {
-    await presetStorage(page, ADVERT_CLOSED)
+  test('a card tap opens the product page of that product', async ({ page, server }) => {
+    // Signed in, so the product page's sign-in check does not move on to the sign-in page before the
+    // address is read.
+    await signInSample(page, server, ADVERT_CLOSED)
     await openApp(page, '/pages/index/index')
     await expect(cards(page)).toHaveCount(10)
     const card = cards(page).nth(1)

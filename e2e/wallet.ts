@@ -16,7 +16,7 @@ export async function signInAs(page: Page, server: TestServer, mobile = '1380013
   return reply.data
 }
 
-export const ENTERPRISE_MOBILE = '13700137009'
+export const ENTERPRISE_MOBILE = '13500135013'
 
 export const pageOf = (page: Page, route: string) => page.locator(`.mz-page[data-page="${route}"]`).filter({ visible: true })
 export const assets = (page: Page) => pageOf(page, 'packages/sale/index')

@@ -76,6 +76,7 @@ export interface StartOptions {
   host?: string
   testMode?: boolean
   smsCode?: string
+  memberSmsCode?: string
   catalogueSize?: number
   distDir?: string
 }
@@ -132,6 +133,7 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const settings: Settings = {
     smsCode: opts.smsCode ?? process.env.MALL_SMS_CODE ?? '1234',
+    memberSmsCode: opts.memberSmsCode ?? process.env.MALL_MEMBER_SMS_CODE ?? '123456',
     testMode: opts.testMode ?? (process.env.MALL_TEST === '1' || process.argv.includes('--test')),
     catalogueSize: opts.catalogueSize ?? Number(process.env.MALL_CATALOGUE ?? 60),
   }

@@ -40,6 +40,8 @@ export interface State {
 
 export interface Settings {
   smsCode: string
+  /** The code of every member-centre SMS (passwords, mobile change): six digits, apart from sign-in. */
+  memberSmsCode: string
   testMode: boolean
   catalogueSize: number
 }

@@ -169,6 +169,14 @@ function cardFields(id: number, slug: string, price: number, market: number): Re
   return out
 }
 
+/** Categories of the points market; the last one holds no product. */
+export const scoreCategories = [
+  { id: 31, name: '电池', picture: '/img/product/battery.svg', children: [] },
+  { id: 32, name: '螺旋桨', picture: '/img/product/propeller.svg', children: [] },
+  { id: 34, name: '滤镜', picture: '/img/product/nd.svg', children: [] },
+  { id: 39, name: '限量周边', picture: '/img/product/bag.svg', children: [] },
+]
+
 /** Points-market rows: the accessories, priced in points plus a small sum. */
 export function scoreRows(catalogue: CatalogueProduct[]) {
   return catalogue

@@ -108,6 +108,8 @@ const profile = {
       id: 'p-grid',
       data: [
         { picture: img('grid-coupon'), text: '优惠券', url: '/packages/marketting/coupon/list', open_type: '' },
+        { picture: img('grid-coupon'), text: '我的优惠券', url: '/packages/marketting/coupon/log', open_type: '' },
+        { picture: img('grid-hot'), text: '核销码', url: '/packages/marketting/verification/list', open_type: '' },
         { picture: img('grid-new'), text: '分类', url: '/pages/category/index', open_type: '' },
         { picture: img('grid-hot'), text: '分享海报', url: '/packages/mall/share/poster', open_type: '' },
         { picture: img('grid-service'), text: '联系客服', url: 'customer_service', open_type: '' },
@@ -118,6 +120,7 @@ const profile = {
       key: 'cellGroup',
       id: 'p-cells',
       data: [
+        { text: '收货地址', picture: img('cell-store'), url: '/pages/address/index', open_type: '' },
         { text: '常见问题', picture: img('cell-faq'), url: '/pages/diy/article', open_type: '' },
         { text: '服务热线', picture: img('cell-store'), url: '', open_type: 'customer_tel', tel: '400-000-0000' },
       ],
@@ -203,10 +206,47 @@ const article = {
   ],
 }
 
+// Heads of the points market and the partner-shop list (the pages draw their lists below).
+const score = {
+  id: 4,
+  name: 'Korvane超市',
+  type: 'page',
+  created_at: '2024-05-01 10:00:00',
+  page: {
+    params: { pagePadding: 0, backgroundColor: '#f5f6f8' },
+    data: { name: 'Korvane超市', picture: '', showTabbar: false },
+    dialog: noAdvert,
+  },
+  content: [
+    { key: 'image', id: 's-banner', data: { picture: img('banner3'), url: '', open_type: '' }, params: {} },
+    {
+      key: 'notice',
+      id: 's-notice',
+      data: { content: '积分可兑换配件与周边，兑换后不退不换', url: '' },
+      params: { pagePadding: 20, backgroundColor: '#ffffff' },
+    },
+  ],
+}
+
+const shop = {
+  id: 5,
+  name: '入驻企业',
+  type: 'page',
+  created_at: '2024-05-01 10:00:00',
+  page: {
+    params: { pagePadding: 0, backgroundColor: '#f5f6f8' },
+    data: { name: '入驻企业', picture: '', showTabbar: false },
+    dialog: noAdvert,
+  },
+  content: [{ key: 'image', id: 'sh-banner', data: { picture: img('banner1'), url: '', open_type: '' }, params: {} }],
+}
+
 export const sampleDiyPages: Record<string, unknown> = {
   index: home,
   profile,
   user,
+  score,
+  shop,
   '101': campaign,
   '31': article,
   ...diyBlocksPages,

@@ -95,8 +95,8 @@ export const sampleBankCards: Record<number, Array<Record<string, unknown>>> = {
     card({ id: 1, holder_name: '飞手小王', id_card: '110101199003071234', mobile_no: '13800138000', bank_name: '招商银行', bank_card: '6225880212345678', sure_bank_card: '6225880212345678', opening_bank: '招商银行深圳科技园支行' }),
     card({ id: 2, holder_name: '飞手小王', id_card: '110101199003071234', mobile_no: '13800138000', bank_name: '中国工商银行', bank_card: '6222020200112233', sure_bank_card: '6222020200112233', opening_bank: '工商银行深圳南山支行', cert_validity_type: '1', cert_end_date: '', cert_end_date_text: '', locked: 1 }),
   ],
-  9: [
-    card({ id: 3, holder_name: '云图影像科技有限公司', id_card: '91440300MA5F000000', mobile_no: '13700137009', bank_name: '中国建设银行', bank_card: '6217000010009999', sure_bank_card: '6217000010009999', opening_bank: '建设银行深圳分行' }),
+  13: [
+    card({ id: 3, holder_name: '云图影像科技有限公司', id_card: '91440300MA5F000000', mobile_no: '13500135013', bank_name: '中国建设银行', bank_card: '6217000010009999', sure_bank_card: '6217000010009999', opening_bank: '建设银行深圳分行' }),
   ],
 }
 

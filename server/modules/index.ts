@@ -13,8 +13,33 @@ import address from './address'
 import order from './order'
 import refund from './refund'
 import productDetail from './productDetail'
+import manager from './manager'
+import shop from './shop'
 import plusBuy from './plusBuy'
+import verification from './verification'
+import pickup from './pickup'
 import wallet from './wallet'
 
 // Every endpoint module of the sample server; a new module is added to this list.
-export const modules: ServerModule[] = [config, coupon, diyPages, login, user, product, cart, diy, share, shopChildren, address, order, refund, productDetail, plusBuy, wallet]
+export const modules: ServerModule[] = [
+  config,
+  coupon,
+  diyPages,
+  login,
+  user,
+  product,
+  cart,
+  diy,
+  share,
+  shopChildren,
+  address,
+  order,
+  refund,
+  productDetail,
+  manager,
+  shop,
+  plusBuy,
+  verification,
+  pickup,
+  wallet,
+]

@@ -1,5 +1,5 @@
 import { ok, num, type ServerModule, type Ctx } from '../core'
-import { buildCatalogue, scoreRows, inCategory, sampleCategories, sampleCategoryConfig, type CatalogueProduct } from '../data/catalogue'
+import { buildCatalogue, scoreRows, scoreCategories, inCategory, sampleCategories, sampleCategoryConfig, type CatalogueProduct } from '../data/catalogue'
 import { pageOf } from './paging'
 
 const byOrder: Record<string, (a: CatalogueProduct, b: CatalogueProduct) => number> = {
@@ -46,7 +46,7 @@ const mod: ServerModule = {
     'product/scoreList': (ctx) => ok(pageOf(filtered(ctx, ctx.state.product.score), ctx.query.page, ctx.query.size ?? 10)),
     'product/search': (ctx) => ok(filtered(ctx, ctx.state.product.catalogue).slice(0, 40)),
     // 'product/detail' is answered by the productDetail module.
-    'product/category': () => ok(structuredClone(sampleCategories)),
+    'product/category': (ctx) => ok(structuredClone(ctx.query.product_type === 'score' ? scoreCategories : sampleCategories)),
     'product/categoryConfig': () => ok({ ...sampleCategoryConfig }),
     'diy/product/list': diyProducts,
     'diy/product/list_no_permission': diyProducts,

@@ -13,11 +13,17 @@ const member = (fn: (ctx: Ctx, m: Member) => Envelope) => (ctx: Ctx) => {
 const EDITABLE = ['name', 'nickname', 'avatar', 'gender', 'birthday']
 const UPLOADED = '/img/upload.svg'
 
+/** The sample server sends no real messages: the member-centre code is the code of every number. */
+const memberCode = (ctx: Ctx, code: unknown) => String(code ?? '') === ctx.state.user.smsCode
+
 const upload = (ctx: Ctx) => (ctx.file ? ok(UPLOADED, '上传成功') : fail(1, '请选择文件'))
 
 const mod: ServerModule = {
-  init(state) {
+  init(state, settings) {
     state.user = {
+      smsCode: settings.memberSmsCode,
+      /** What each mobile change asked for, so a test can tell `all` was recorded. */
+      mobileChanges: [] as Array<{ id: number; from: string; to: string; all: boolean }>,
       fields: new Map<number, any[]>(),
       enterprise: new Map<number, Record<string, unknown>>(),
       staff: new Map<number, number>(),
@@ -35,20 +41,29 @@ const mod: ServerModule = {
       return ok(null, '验证码已发送')
     },
     'user/updateMobile': member((ctx, m) => {
-      const mobile = String(ctx.body.mobile ?? '')
+      const b = ctx.body
+      const mobile = String(b.mobile ?? '')
       // The phone-number button hands over a one-time code of the phone's own number only.
-      if (!mobile) return ctx.body.code ? ok(null, '手机号已绑定') : fail(1, '请输入手机号')
+      if (!mobile) {
+        if (!b.code) return fail(1, '请输入手机号')
+        // The phone's own number stands behind the code; the sample server makes one up.
+        if (!m.mobile) m.mobile = '1370000' + String(m.id).padStart(4, '0')
+        return ok(null, '手机号已绑定')
+      }
       if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号')
-      const code = String(ctx.body.smsCode ?? ctx.body.code ?? '')
-      if (code !== ctx.state.login?.smsCode) return fail(1, '验证码错误')
+      const changing = b.old_mobile !== undefined || b.old_code !== undefined
+      if (changing) {
+        if (String(b.old_mobile ?? '') !== String(m.mobile ?? '')) return fail(1, '原手机号不正确')
+        if (!memberCode(ctx, b.old_code)) return fail(1, '原手机号验证码错误')
+      }
+      if (!memberCode(ctx, b.smsCode ?? b.code)) return fail(1, '验证码错误')
+      if (mobile === m.mobile) return fail(1, '新手机号与原手机号相同')
       if (ctx.state.members.some((o) => o.mobile === mobile && o.id !== m.id)) return fail(1, '该手机号已被使用')
+      ctx.state.user.mobileChanges.push({ id: m.id, from: String(m.mobile ?? ''), to: mobile, all: b.all === true || b.all === 'true' })
       m.mobile = mobile
       return ok(null, '修改成功')
     }),
-    'user/scanUserInfo': member((ctx) => {
-      const found = ctx.state.members.find((o) => o.hash_code === String(ctx.query.code ?? ''))
-      return found ? ok(publicMember(found)) : fail(1, '会员码无效')
-    }),
+    // 'user/scanUserInfo' is the staff desk's (module manager).
     'user/uploadAvatar': member((ctx) => upload(ctx)),
     'upload/image': member((ctx) => upload(ctx)),
     'upload/video': member((ctx) => (ctx.file ? ok('/download/sample.mp4', '上传成功') : fail(1, '请选择文件'))),
@@ -127,15 +142,22 @@ const mod: ServerModule = {
     'user/getUserAccountList': member((_ctx, m) => ok([{ id: m.id, name: m.name, uid: m.uid, avatar: m.avatar, hash: `acc-${m.id}` }])),
     'user/switchAccount': member((ctx, m) => (String(ctx.body.id) === String(m.id) ? ok(publicMember(m)) : fail(1, '账号不存在'))),
     'user/setPassword': member((ctx, m) => {
+      const mobile = String(ctx.body.mobile ?? '')
+      if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号')
       if (ctx.body.type === 'code') return ok(null, '验证码已发送')
+      if (mobile !== m.mobile) return fail(1, '手机号与账号不符')
+      if (!memberCode(ctx, ctx.body.code)) return fail(1, '验证码错误')
       const password = String(ctx.body.password ?? '')
       if (password.length < 6) return fail(1, '密码至少 6 位')
+      // The new password signs in by user name from now on.
       m.password = password
       return ok(null, '设置成功')
     }),
     'user/setPayPassword': member((ctx, m) => {
+      if (!m.mobile) return fail(1, '请先绑定手机号')
       if (ctx.body.type === 'code') return ok(null, '验证码已发送')
-      const password = String(ctx.body.pay_password ?? ctx.body.password ?? '')
+      if (!memberCode(ctx, ctx.body.code)) return fail(1, '验证码错误')
+      const password = String(ctx.body.password ?? ctx.body.pay_password ?? '')
       if (!/^\d{6}$/.test(password)) return fail(1, '支付密码为 6 位数字')
       m.pay_password = password
       m.is_pay_password = 1

@@ -29,16 +29,6 @@ export function chooseImage(opts: { count?: number; extension?: string[] } = {})
   })
 }
 
-/** The size of a picture; rejects when the file is no picture the browser can read. */
-export function getImageInfo(opts: { src: string }): Promise<{ width: number; height: number; path: string }> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: opts.src })
-    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
-    img.src = opts.src
-  })
-}
-
 function saveAs(href: string, name: string) {
   const a = document.createElement('a')
   a.href = href
@@ -61,33 +51,81 @@ export function installPackage(opts: { filePath: string; name?: string }): Promi
   return Promise.resolve()
 }
 
+/**
+ * Puts a text on the clipboard. Rejects when nothing was copied (no clipboard access and the old copy
+ * command refused), so a caller never reports a copy that did not happen.
+ */
 export async function setClipboardData(opts: { data: string }): Promise<void> {
   try {
     await navigator.clipboard.writeText(opts.data)
+    return
   } catch {
-    const ta = document.createElement('textarea')
-    ta.value = opts.data
-    document.body.appendChild(ta)
-    ta.select()
-    document.execCommand('copy')
+    // Fall through to the copy command, which works without the clipboard permission.
+  }
+  const ta = document.createElement('textarea')
+  ta.value = opts.data
+  ta.setAttribute('readonly', '')
+  ta.style.position = 'fixed'
+  ta.style.opacity = '0'
+  document.body.appendChild(ta)
+  ta.select()
+  let copied = false
+  try {
+    copied = document.execCommand('copy')
+  } catch {
+    copied = false
+  } finally {
     ta.remove()
   }
+  if (!copied) throw { errMsg: 'setClipboardData:fail' }
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+/** Loads a picked file into an image; a file that is no picture (or cannot be read) rejects. */
+export function getImageInfo(opts: { src: string }): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => {
+      if (img.naturalWidth > 0 && img.naturalHeight > 0) resolve({ width: img.naturalWidth, height: img.naturalHeight, path: opts.src })
+      else reject({ errMsg: 'getImageInfo:fail not an image' })
+    }
+    img.onerror = () => reject({ errMsg: 'getImageInfo:fail not an image' })
+    img.src = opts.src
+  })
+}
+
+/**
+ * Hands an address of another app (tel:, geo:) to the browser. The event lets the shell or a test see
+ * what was handed over without leaving the page.
+ */
+function handOver(href: string): void {
+  window.dispatchEvent(new CustomEvent('mz:external', { detail: href }))
+  window.location.href = href
 }
 
 export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
   const number = String(opts.phoneNumber).replace(/[^0-9+#*,;-]/g, '')
   if (!number) return Promise.reject({ errMsg: 'makePhoneCall:fail invalid number' })
-  window.location.href = 'tel:' + number
+  handOver('tel:' + number)
   return Promise.resolve()
 }
 
-export function getLocation(): Promise<{ latitude: number; longitude: number }> {
+/**
+ * The current position in WGS-84 (a browser's only system). A fresh fix only (no cached position), 10 s at
+ * most; refused, unavailable (no secure context) or timed out rejects. The position is never logged.
+ */
+export function getLocation(_opts: { type?: 'wgs84' } = {}): Promise<{ latitude: number; longitude: number }> {
   return new Promise((resolve, reject) => {
-    if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail unsupported' })
+    if (!window.isSecureContext || !navigator.geolocation) return reject({ errMsg: 'getLocation:fail unsupported' })
     navigator.geolocation.getCurrentPosition(
       (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
       (e) => reject({ errMsg: 'getLocation:fail ' + e.message }),
-      { timeout: 10000 },
+      { timeout: 10000, maximumAge: 0 },
     )
   })
 }
@@ -99,7 +137,7 @@ export function openLocation(opts: { latitude: number; longitude: number; name?:
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return Promise.reject({ errMsg: 'openLocation:fail invalid position' })
   const label = encodeURIComponent(opts.name || opts.address || '')
   const zoom = Number.isFinite(Number(opts.scale)) && opts.scale ? `z=${Math.round(Number(opts.scale))}&` : ''
-  window.location.href = `geo:${lat},${lng}?${zoom}q=${lat},${lng}${label ? `(${label})` : ''}`
+  handOver(`geo:${lat},${lng}?${zoom}q=${lat},${lng}${label ? `(${label})` : ''}`)
   return Promise.resolve()
 }
 

@@ -1,6 +1,7 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
+import { onMemberReset } from '@/tool/memberReset'
 import { addressApi, type Address, type AreaTable } from './api/address'
 import { rowsOf } from './paged'
 
@@ -89,9 +90,20 @@ export const useAddressStore = defineStore('address', {
       this._editAddress = address ?? {}
     },
 
+    /** The book, the address being edited and the current one belong to the member who leaves. */
+    clearAddresses(): void {
+      this._addressList = []
+      this._editAddress = {}
+      this._currentAddress = {}
+    },
+
     setCurrentAddress(index: number): void {
       const chosen = this._addressList[index]
       if (chosen) this._currentAddress = chosen
     },
   },
+})
+
+onMemberReset('address', () => {
+  if (getActivePinia()) useAddressStore().clearAddresses()
 })

@@ -2,6 +2,7 @@ import { defineStore, getActivePinia } from 'pinia'
 import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
 import { onBranchChange } from '@/tool/version'
+import { onMemberReset } from '@/tool/memberReset'
 import { cartApi, type ProductLine } from './api/cart'
 import { rowsOf } from './paged'
 
@@ -71,5 +72,9 @@ export const useCartStore = defineStore('cart', {
 })
 
 onBranchChange('cart', () => {
+  if (getActivePinia()) useCartStore().clearAll()
+})
+
+onMemberReset('cart', () => {
   if (getActivePinia()) useCartStore().clearAll()
 })

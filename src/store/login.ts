@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { redirectTo, removeStorage, login as platformLogin, createLogger } from '@/platform'
 import { apiPost, type ReplyEnvelope } from '@/tool/request'
+import { resetMember } from '@/tool/memberReset'
 import { useUserStore, type MemberInfo } from './user'
 
 const logger = createLogger('store/login')
@@ -26,12 +27,17 @@ export const useLoginStore = defineStore('login', {
   actions: {
     /** The sign-in guard: any refusal sends the member to the sign-in page; the caller goes on meanwhile. */
     async check(): Promise<void> {
+      await this.checkMember()
+    },
+    /** The sign-in check, telling whether the member is still signed in (false: sent to the sign-in page). */
+    async checkMember(): Promise<boolean> {
       const res = await apiPost<MemberInfo>('login/check')
       if (!res || res.code !== 0) {
         toLoginPage()
-        return
+        return false
       }
       useUserStore().setUserInfo(res.data)
+      return true
     },
     sms(payload: Payload): Promise<ReplyEnvelope> {
       return apiPost('login/sms', payload, true)
@@ -64,6 +70,8 @@ export const useLoginStore = defineStore('login', {
     logOut(): void {
       removeStorage('userInfo')
       useUserStore()._userInfo = {}
+      // Everything the member loaded goes with them: the next member must see none of it.
+      resetMember()
       toLoginPage()
     },
   },

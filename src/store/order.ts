@@ -1,6 +1,7 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { redirectTo, createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
+import { onMemberReset } from '@/tool/memberReset'
 import { orderApi, type OrderRecord, type PreOrder, type MoneyPreview, type PaymentReply, type OrderCreateRequest } from './api/order'
 import type { ProductLine } from './api/cart'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
@@ -137,5 +138,19 @@ export const useOrderStore = defineStore('order', {
     orderRefundApply: (body: Params) => orderApi.orderRefundApply(body),
     orderRefundCancel: (id: number | string) => orderApi.orderRefundCancel(id),
     checkCanSale: (body: Params) => orderApi.checkCanSale(body),
+
+    /** Lists, records and counts of the member who leaves. */
+    clearMemberOrders(): void {
+      this._orderList = emptyPagedList<OrderRecord>()
+      this._orderRefundList = emptyPagedList<any>()
+      this._bonusPoolLogList = emptyPagedList<any>()
+      this._orderDetail = {} as OrderRecord
+      this._preorderDetail = {} as PreOrder
+      this._orderCount = {}
+    },
   },
+})
+
+onMemberReset('order', () => {
+  if (getActivePinia()) useOrderStore().clearMemberOrders()
 })

@@ -147,15 +147,49 @@ describe('results of member actions', () => {
     const user = useUserStore()
     user._userField = [{ label: 'old' }]
     const data = await user.getFiled()
-    expect(user.userField.map((f) => f.label)).toEqual(['职业', '飞行经历', '飞行执照'])
+    expect(user.userField.map((f) => f.label)).toEqual(['职业', '飞行经历', '飞行执照', '会员类别'])
     expect(user.userField).not.toBe(data)
   })
 
   it('setPayPassword sends the payload with its type', async () => {
     await signInSample()
-    const res = await useUserStore().setPayPassword({ pay_password: '246810' }, 'set')
+    const res = await useUserStore().setPayPassword({ code: '123456', password: '246810' }, 'set')
     expect(res.code).toBe(0)
     const [sent] = await serverRequests('user/setPayPassword')
-    expect(sent.body).toEqual({ pay_password: '246810', type: 'set' })
+    expect(sent.body).toEqual({ code: '123456', password: '246810', type: 'set' })
+  })
+})
+
+describe('custom fields and the shopping guide', () => {
+  it('getFiled empties the list before its request, so old rows never stand for the reply on its way', async () => {
+    await signInSample()
+    const user = useUserStore()
+    user._userField = [{ label: 'old' }]
+    await setFault({ path: 'user/userField', delay: 200, code: 0, data: [{ label: '新' }], message: 'ok' })
+    const load = user.getFiled()
+    expect(user.userField).toEqual([])
+    await load
+    expect(user.userField.map((f) => f.label)).toEqual(['新'])
+  })
+
+  it('editUserField gives the whole reply, a refusal with its message', async () => {
+    await signInSample()
+    const user = useUserStore()
+    await setFault({ path: 'user/editUserField', code: 1, message: '不能修改' })
+    expect(await user.editUserField({ id: 1, value: 'x' })).toMatchObject({ code: 1, message: '不能修改' })
+  })
+
+  it('the guide sits on the record in memory only and survives a refresh of the same member', async () => {
+    await signInSample()
+    const user = useUserStore()
+    user.setStaffRelation(await user.queryStaff())
+    expect(user.userInfo.staff_relation?.staff_name).toBe('导购小林')
+    expect((getStorage('userInfo') as Record<string, unknown>).staff_relation).toBeUndefined()
+    await user.getUserInfo()
+    expect(user.userInfo.staff_relation?.staff_name).toBe('导购小林')
+    expect((getStorage('userInfo') as Record<string, unknown>).staff_relation).toBeUndefined()
+    // Another member's record does not inherit it.
+    user.setUserInfo({ id: 8, token: 't8', name: '老李' })
+    expect(user.userInfo.staff_relation).toBeUndefined()
   })
 })

@@ -3,6 +3,7 @@ import { getStorage, setStorage, createLogger } from '@/platform'
 import { apiPost, type ReplyEnvelope } from '@/tool/request'
 import { tool } from '@/tool/tool'
 import { onBranchChange } from '@/tool/version'
+import { onMemberReset } from '@/tool/memberReset'
 import { userApi } from './api/user'
 
 const logger = createLogger('store/user')
@@ -84,8 +85,20 @@ export const useUserStore = defineStore('user', {
   actions: {
     setUserInfo(record: MemberInfo): void {
       tool.setCache('login_check', 1, 3600)
-      setStorage('userInfo', record)
-      this._userInfo = record
+      const { staff_relation: given, ...stored } = record ?? {}
+      setStorage('userInfo', stored)
+      // The shopping guide is kept in memory only; a refreshed record of the same member keeps it until
+      // the next guide reply replaces it.
+      const kept = this._userInfo?.staff_relation
+      const sameMember = kept !== undefined && this._userInfo.id !== undefined && this._userInfo.id === record?.id
+      const guide = given !== undefined ? given : sameMember ? kept : undefined
+      this._userInfo = guide !== undefined ? { ...stored, staff_relation: guide } : record
+    },
+    /** Attaches the member's shopping guide to the record in memory, never to the stored copy. */
+    setStaffRelation(guide: Record<string, any> | undefined | null): void {
+      const current = this.userInfo
+      if (!current || typeof current !== 'object' || current.id === undefined) return
+      this._userInfo = { ...current, staff_relation: (guide ?? {}) as Record<string, any> }
     },
     setTeamInfo(record: TeamInfo): void {
       this._userTeam = record
@@ -178,14 +191,16 @@ export const useUserStore = defineStore('user', {
     clearGetMyTeam(): void {
       this._myTeam = { teamNum: '', list: [], page: 1, end: false, loading: false }
     },
+    /** Empties the list first, so rows of an earlier load never stand for the reply on its way. */
     async getFiled(): Promise<any> {
-      const res = await userApi.getFiled()
       this._userField = []
+      const res = await userApi.getFiled()
       this._userField = Array.isArray(res.data) ? [...res.data] : []
       return res.data
     },
-    async editUserField(fields: Params): Promise<any> {
-      return (await userApi.editUserField(fields)).data
+    /** The whole reply: the field sheet tells a refusal from a save by its code and shows its message. */
+    editUserField(fields: Params): Promise<ReplyEnvelope> {
+      return userApi.editUserField(fields)
     },
     async bindStaff(params: Params): Promise<any> {
       return (await userApi.bindStaff(params)).data
@@ -224,4 +239,14 @@ export const useUserStore = defineStore('user', {
 // A branch change signs the member out of the old branch, on the screens as in the requests.
 onBranchChange('member', () => {
   if (getActivePinia()) useUserStore()._userInfo = {}
+})
+
+// The member's record lives on in memory only until they sign out; team and fields go with it.
+onMemberReset('user', () => {
+  if (!getActivePinia()) return
+  const user = useUserStore()
+  user._userInfo = {}
+  user._userTeam = {}
+  user.clearGetMyTeam()
+  user._userField = []
 })

@@ -1,35 +1,9 @@
-import { onBeforeUnmount, ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
+import { useCountdown } from '@/components/common/countdown'
 import { showToast } from '@/platform'
 import { useLoginStore } from '@/store/login'
 
-export const COUNTDOWN_SECONDS = 60
-
-/** The seconds until a new code may be asked for; one timer at most, gone with the form. */
-export function useCountdown() {
-  const countdown = ref(0)
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function stop() {
-    if (timer) clearInterval(timer)
-    timer = undefined
-    countdown.value = 0
-  }
-
-  function start(seconds = COUNTDOWN_SECONDS) {
-    if (timer) clearInterval(timer)
-    countdown.value = seconds
-    timer = setInterval(() => {
-      countdown.value -= 1
-      if (countdown.value <= 0) {
-        clearInterval(timer)
-        timer = undefined
-      }
-    }, 1000)
-  }
-
-  onBeforeUnmount(stop)
-  return { countdown, start, stop }
-}
+export { COUNTDOWN_SECONDS, useCountdown } from '@/components/common/countdown'
 
 /**
  * Asks the server for an SMS code for the typed mobile number and starts the countdown when it is sent.

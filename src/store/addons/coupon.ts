@@ -1,6 +1,7 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
+import { onMemberReset } from '@/tool/memberReset'
 import { couponApi } from '../api/coupon'
 import { emptyPagedList, canLoad, rowsOf, type PagedList } from '../paged'
 import type { ProductLine } from '../api/cart'
@@ -29,10 +30,28 @@ export interface CouponOffer {
 /** A coupon that the member holds. */
 export interface MemberCoupon {
   id: number | string
+  /** The coupon code; a bearer value that a gift link carries. */
+  code?: string
+  /** The holder; a gift link names it as `present_uid`. */
+  uid?: number | string
+  /** 0 unless received as a gift. */
+  present_uid?: number | string
+  /** 1 usable, 2 used, 3 expired. */
+  status?: number
+  status_text?: string
   expired_at?: string
+  start_time?: string
+  expired_time?: string
   /** Set when the coupon can be used for the order the server rated. */
   is_valid?: boolean | number
-  coupon?: { name?: string; discount_money?: number | string; starting_money?: number | string; detail?: string; [key: string]: any }
+  coupon?: {
+    name?: string
+    discount_money?: number | string
+    starting_money?: number | string
+    detail?: string
+    is_present?: boolean | number
+    [key: string]: any
+  }
   [key: string]: any
 }
 
@@ -125,6 +144,13 @@ export const useCouponStore = defineStore('coupon', {
       if (res.code === 0) this._checkCouponList = [...rowsOf<MemberCoupon>(res.data)]
       return res.data
     },
+    /** Whether a coupon may be claimed, and the member's own coupons, are one member's. */
+    clearMemberCoupons(): void {
+      this._couponList = emptyPagedList()
+      this._couponLogList = emptyPagedList()
+      this._checkCouponList = []
+      this._couponsDetail = {}
+    },
     setCheckCouponList(list: MemberCoupon[] = []): void {
       this._checkCouponList = [...(Array.isArray(list) ? list : [])]
     },
@@ -160,4 +186,8 @@ export const useCouponStore = defineStore('coupon', {
       return { data: res.data, code: res.code, message: res.message }
     },
   },
+})
+
+onMemberReset('coupon', () => {
+  if (getActivePinia()) useCouponStore().clearMemberCoupons()
 })

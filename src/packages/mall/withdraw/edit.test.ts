@@ -90,7 +90,7 @@ describe('card form', () => {
     await openForm(async (b) => {
       await b.getBankList()
       b.setEditBank({ ...b.bankList[0], holder_name: '' })
-    }, '13700137009')
+    }, '13500135013')
     const label = input('holder_name').closest('.van-field')?.querySelector('.van-field__label')?.textContent
     expect(label).toBe('公司名称')
     ;(form().querySelector('.mz-card-form__save button') as HTMLElement).click()
