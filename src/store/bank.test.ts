@@ -36,15 +36,15 @@ describe('cards', () => {
   })
 
   it.each([
-    ['the current card, agreed', 0, [2], {}],
-    ['another card, refused by the server', 1, [1, 2], { id: 1 }],
-  ])('removing %s', async (_name, position, left, current) => {
+    ['the current card, agreed', 0, [2], undefined],
+    ['another card, refused by the server', 1, [1, 2], 1],
+  ])('removing %s', async (_name, position, left, currentId) => {
     await signInSample()
     const bank = useBankStore()
     await bank.getBankList()
     const res = await bank.unbindBankCard(position)
     expect(bank.bankList.map((c) => c.id)).toEqual(left)
-    expect(bank.currentBank).toEqual(current.id ? expect.objectContaining(current) : current)
+    expect(bank.currentBank.id).toBe(currentId)
     expect(res.code === 0).toBe(left.length === 1)
   })
 

@@ -1,7 +1,8 @@
-import { defineStore, type Pinia } from 'pinia'
+import { defineStore, getActivePinia, type Pinia } from 'pinia'
 import { watch } from 'vue'
 import type { ReplyEnvelope } from '@/tool/request'
 import { LoadError } from '@/components/common/loadState'
+import { onMemberReset } from '@/tool/memberReset'
 import { bankApi } from './api/bank'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
 import { useUserStore } from './user'
@@ -177,7 +178,10 @@ export const useBankStoreBase = defineStore('bank', {
   },
 })
 
-/** The bank store, emptied whenever the signed-in member changes (sign-out included). */
+/**
+ * The bank store, emptied whenever the signed-in member changes: on sign-out with every member store,
+ * and when another member's record replaces the one whose cards it holds.
+ */
 export function useBankStore(pinia?: Pinia) {
   const store = useBankStoreBase(pinia)
   if (!watched.has(store)) {
@@ -192,3 +196,7 @@ export function useBankStore(pinia?: Pinia) {
   }
   return store
 }
+
+onMemberReset('bank', () => {
+  if (getActivePinia()) useBankStoreBase().forgetMember()
+})

@@ -1,4 +1,5 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
+import { onMemberReset } from '@/tool/memberReset'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
 import { moneylogApi } from './api/moneylog'
 import { LoadError } from '@/components/common/loadState'
@@ -98,4 +99,9 @@ export const useMoneylogStore = defineStore('moneylog', {
       return reply.data
     },
   },
+})
+
+// One member's movements are nobody else's.
+onMemberReset('moneylog', () => {
+  if (getActivePinia()) useMoneylogStore()._log = emptyPagedList()
 })
