@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { test, expect } from './fixtures'
+import { consoleLines } from './buying'
 import { signInAs, open, assets, withdraw, cardForm, picker, toast, modal, navTitle, navBack, typePassword, pageOf, toBottom, ENTERPRISE_MOBILE } from './wallet'
 
 mkdirSync('/tmp/shots', { recursive: true })
@@ -9,6 +10,7 @@ const boxes = (page: import('@playwright/test').Page) => popup(page).locator('.m
 
 test.describe('withdrawal', () => {
   test('assets → 提现 → card → amount → wrong then right password → new balance → records list it', async ({ page, server }) => {
+    const lines = consoleLines(page)
     await signInAs(page, server)
     await open(page, '/packages/sale/index')
     await expect(assets(page).locator('.mz-assets__row')).toHaveCount(10)
@@ -44,6 +46,8 @@ test.describe('withdrawal', () => {
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toMatchObject({ money: '100.25', remark: '', holder_name: '', withdraw_invoice_picture: '', type: 'bank', bank_card_id: 2 })
     await page.screenshot({ path: '/tmp/shots/wallet-withdraw-done.png' })
+    // Neither password ever reached the console.
+    expect(lines.join('\n')).not.toMatch(/111111|123456/)
 
     await open(page, '/packages/mall/withdraw/log')
     const log = pageOf(page, 'packages/mall/withdraw/log')
