@@ -1,7 +1,7 @@
 import { defineStore, getActivePinia, type Pinia } from 'pinia'
 import { watch } from 'vue'
 import type { ReplyEnvelope } from '@/tool/request'
-import { LoadError } from '@/components/common/loadState'
+import { LoadError } from '@/tool/reply'
 import { onMemberReset } from '@/tool/memberReset'
 import { bankApi } from './api/bank'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
@@ -93,8 +93,9 @@ export const useBankStoreBase = defineStore('bank', {
     async getBankList(): Promise<any> {
       const who = memberId()
       const res = await bankApi.list()
-      if (res.code === 0 && who === memberId()) {
-        this._bankList = Array.isArray(res.data) ? res.data.map((c: BankCard) => ({ ...c })) : []
+      // A reply without a list is no list of cards: what is held stays.
+      if (res.code === 0 && Array.isArray(res.data) && who === memberId()) {
+        this._bankList = res.data.map((c: BankCard) => ({ ...c }))
         this._currentBank = this._bankList[0] ?? {}
       }
       return res.data

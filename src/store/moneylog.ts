@@ -2,7 +2,7 @@ import { defineStore, getActivePinia } from 'pinia'
 import { onMemberReset } from '@/tool/memberReset'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
 import { moneylogApi } from './api/moneylog'
-import { LoadError } from '@/components/common/loadState'
+import { LoadError } from '@/tool/reply'
 
 /** The member's funds; each has a log page under packages/mall/moneylog. */
 export type FundKind = 'money' | 'score' | 'stock' | 'cash' | 'growth' | 'drone_money'
