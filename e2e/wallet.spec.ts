@@ -5,6 +5,12 @@ import { signInAs, open, assets, withdraw, cardForm, picker, toast, modal, navTi
 
 mkdirSync('/tmp/shots', { recursive: true })
 
+/** A small real picture for the file picker. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+
 const popup = (page: import('@playwright/test').Page) => page.locator('.mz-pay-password').filter({ visible: true })
 const boxes = (page: import('@playwright/test').Page) => popup(page).locator('.mz-pay-password__box')
 
@@ -122,6 +128,31 @@ test.describe('withdrawal', () => {
     await expect(picker(page).locator('.mz-bank-picker__edit')).toHaveCount(1)
     await expect(picker(page).locator('.mz-bank-picker__delete')).toHaveCount(0)
     await expect(picker(page).getByText('添加银行卡')).toHaveCount(0)
+    await picker(page).locator('.mz-bank-picker__row').click()
+
+    // The picker offers the invoice endings; a PDF is no picture the page can show and stops silently.
+    const area = w.locator('.mz-withdraw__invoice-area')
+    let chooser = page.waitForEvent('filechooser')
+    await area.click()
+    let files = await chooser
+    expect(await files.element().getAttribute('accept')).toBe('.jpg,.jpeg,.png,.gif,.svg,.pdf,.webp')
+    await files.setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF') })
+    await page.waitForTimeout(300)
+    expect(await server.requests('upload/image')).toHaveLength(0)
+    await expect(area.locator('img')).toHaveCount(0)
+
+    chooser = page.waitForEvent('filechooser')
+    await area.click()
+    files = await chooser
+    await files.setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG })
+    await expect(area.locator('img')).toBeVisible()
+    expect(await server.requests('upload/image')).toHaveLength(1)
+    await w.getByRole('button', { name: '提交申请' }).click()
+    await typePassword(page, '112233')
+    await expect(toast(page)).toContainText('提现申请已提交')
+    await expect(area.locator('img')).toHaveCount(0)
+    expect((await server.requests('withdrawal/withdrawCash'))[0].body).toMatchObject({ withdraw_invoice_picture: '/img/upload.svg', bank_card_id: 3 })
+    await page.screenshot({ path: '/tmp/shots/wallet-enterprise.png' })
   })
 })
 
