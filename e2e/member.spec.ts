@@ -92,8 +92,11 @@ test.describe('links to pages of later work', () => {
 
     await my.getByRole('button', { name: '设置' }).click()
     const info = infoPage(page)
+    // The agreement page has landed too: it opens, and back returns to the settings.
     await info.locator('.van-cell').filter({ hasText: '用户协议' }).click()
-    await asked('/packages/serviceAgreement/pages/index')
+    await expect(page.locator('.mz-page[data-page="packages/serviceAgreement/pages/index"]').filter({ visible: true })).toBeVisible()
+    await page.goBack()
+    await expect(info).toBeVisible()
     await info.getByRole('button', { name: '切换账号' }).click()
     await asked('/pages/my/switchAccount')
     await info.locator('.van-cell').filter({ hasText: '隐私政策' }).first().click()
