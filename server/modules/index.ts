@@ -18,6 +18,12 @@ import shop from './shop'
 import plusBuy from './plusBuy'
 import verification from './verification'
 import pickup from './pickup'
+import payment from './payment'
+import notification from './notification'
+import managerRole from './managerRole'
+import scanPay from './scanPay'
+import form from './form'
+import pickUpCard from './pickUpCard'
 import wallet from './wallet'
 
 // Every endpoint module of the sample server; a new module is added to this list.
@@ -41,5 +47,11 @@ export const modules: ServerModule[] = [
   plusBuy,
   verification,
   pickup,
+  payment,
+  notification,
+  managerRole,
+  scanPay,
+  form,
+  pickUpCard,
   wallet,
 ]
