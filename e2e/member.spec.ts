@@ -74,9 +74,12 @@ test.describe('links to pages of later work', () => {
     const my = myPage(page)
     await expect(my.locator('.mz-my__tile').nth(0)).toContainText('356.8')
     const asked = (path: string) => expect.poll(() => lines.some((l) => l.includes('goTo could not open ' + path))).toBe(true)
+    // The fund logs have landed: each tile opens its log, and back returns to the tab.
     for (const [i, kind] of ['cash', 'score', 'drone_money'].entries()) {
       await my.locator('.mz-my__tile').nth(i).click()
-      await asked('/packages/mall/moneylog/' + kind)
+      await expect(page.locator(`.mz-page[data-page="packages/mall/moneylog/${kind}"] .mz-fund-header`).filter({ visible: true })).toBeVisible()
+      await page.goBack()
+      await expect(my.locator('.mz-my__tile').nth(i)).toBeVisible()
     }
     // The order shortcuts open the order list on their tab.
     const orders = page.locator('.mz-page[data-page="pages/order/list"]').filter({ visible: true })

@@ -240,7 +240,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return send(res, 500, JSON.stringify({ code: 500, data: null, message: 'server error' }), undefined, cors)
     }
     if (lost) {
-      req.socket.destroy()
+      // The reply starts and breaks off: a browser retries a request whose connection closes before any
+      // answer, so the head goes out first and the body never ends.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000', ...cors })
+      res.write('{"code":')
+      setTimeout(() => req.socket.destroy(), 20)
       return
     }
     send(res, 200, JSON.stringify(env), undefined, cors)

@@ -1,6 +1,7 @@
 // Decorated pages of the sample mall (the `data` of diy/detail), keyed by page name or id.
 import { offerPages } from './diyPageOffers'
 import { diyBlocksPages } from './diyBlocksPage'
+import { walletPages } from './walletPages'
 
 const img = (name: string) => `/img/diy/${name}.svg`
 
@@ -272,4 +273,5 @@ export const sampleDiyPages: Record<string, unknown> = {
   '31': article,
   ...diyBlocksPages,
   ...offerPages,
+  ...walletPages,
 }

@@ -27,6 +27,7 @@ import pickUpCard from './pickUpCard'
 import transfer from './transfer'
 import material from './material'
 import topic from './topic'
+import wallet from './wallet'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -58,4 +59,5 @@ export const modules: ServerModule[] = [
   transfer,
   material,
   topic,
+  wallet,
 ]

@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { setClipboardData } from './media'
+import { setClipboardData, chooseImage } from './media'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -29,5 +29,34 @@ describe('clipboard', () => {
     else await expect(copy).rejects.toMatchObject({ errMsg: 'setClipboardData:fail' })
     expect(exec).toHaveBeenCalledWith('copy')
     expect(document.querySelector('textarea')).toBeNull()
+  })
+})
+
+/** The file input the picker makes, caught before it opens. */
+function pickerInput(): () => HTMLInputElement {
+  let made: HTMLInputElement | undefined
+  const create = document.createElement.bind(document)
+  vi.spyOn(document, 'createElement').mockImplementation(((tag: string) => {
+    const el = create(tag)
+    if (tag === 'input') {
+      made = el as HTMLInputElement
+      vi.spyOn(made, 'click').mockImplementation(() => undefined)
+    }
+    return el
+  }) as typeof document.createElement)
+  return () => made as HTMLInputElement
+}
+
+describe('image picker', () => {
+  it.each([
+    [undefined, 'image/*'],
+    [['jpg', 'pdf'], '.jpg,.pdf'],
+    [['.png'], '.png'],
+  ])('with the endings %j offers %s', (extension, accept) => {
+    const input = pickerInput()
+    void chooseImage({ count: 1, extension }).catch(() => undefined)
+    expect(input().accept).toBe(accept)
+    expect(input().multiple).toBe(false)
+    input().dispatchEvent(new Event('cancel'))
   })
 })

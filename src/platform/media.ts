@@ -9,12 +9,15 @@ export async function previewImage(opts: { urls: string[]; current?: number | st
   showImagePreview({ images: opts.urls, startPosition: start, closeable: true })
 }
 
-/** Picks images with a file input; resolves object URLs of the chosen files. */
-export function chooseImage(opts: { count?: number } = {}): Promise<{ tempFilePaths: string[] }> {
+/**
+ * Picks images with a file input; resolves object URLs of the chosen files. `extension` limits the files
+ * offered to those endings ("jpg", "pdf", ...); without it any picture is offered.
+ */
+export function chooseImage(opts: { count?: number; extension?: string[] } = {}): Promise<{ tempFilePaths: string[] }> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = opts.extension?.length ? opts.extension.map((e) => '.' + e.replace(/^\./, '')).join(',') : 'image/*'
     input.multiple = (opts.count ?? 1) > 1
     input.onchange = () => {
       const files = [...(input.files ?? [])].slice(0, opts.count ?? 9)
