@@ -18,6 +18,8 @@ import shop from './shop'
 import plusBuy from './plusBuy'
 import verification from './verification'
 import pickup from './pickup'
+import memberExtras from './memberExtras'
+import memberAddons from './memberAddons'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -40,4 +42,6 @@ export const modules: ServerModule[] = [
   plusBuy,
   verification,
   pickup,
+  memberExtras,
+  memberAddons,
 ]
