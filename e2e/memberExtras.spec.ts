@@ -104,14 +104,27 @@ test.describe('growth', () => {
     await expect(growth.getByTestId('growth-remain')).toHaveCount(0)
   })
 
-  test('a member sent to sign in gets no growth request', async ({ page, server }) => {
-    await server.fault({ path: 'login/check', code: 401, message: '请先登录' })
-    await signInSample(page, server, ADVERT_CLOSED)
-    await openApp(page, '/pages/my/growth')
-    await expect(page).toHaveURL(/pages\/login\/index/)
-    await page.waitForTimeout(300)
-    expect(await server.requests('user/userGrowthInfo')).toHaveLength(0)
-  })
+})
+
+test.describe('pages that wait for the sign-in check', () => {
+  for (const [path, endpoint] of [
+    ['/pages/my/growth', 'user/userGrowthInfo'],
+    ['/pages/my/card', 'user/info'],
+    ['/pages/my/refer?staff_id=25', 'staff/api/user/bindStaff'],
+    ['/additions/orderHelp/pages/index', 'addons/orderHelp/pageData'],
+    ['/additions/orderHelp/pages/activate?code=ACT-2027-0001', 'addons/orderHelp/createGradeOrderFromCode'],
+    ['/additions/video/pages/index?id=1', 'video/api/detail'],
+  ])
+    test(`${path} stops when the member is sent to sign in`, async ({ page, server }) => {
+      await page.clock.install()
+      await server.fault({ path: 'login/check', code: 401, message: '请先登录' })
+      await signInSample(page, server, ADVERT_CLOSED)
+      await openApp(page, path)
+      await expect(page).toHaveURL(/pages\/login\/index/)
+      await page.clock.runFor(31000)
+      expect(await server.requests(endpoint)).toHaveLength(0)
+      await expect(dialog(page)).toHaveCount(0)
+    })
 })
 
 test.describe('member code', () => {
@@ -188,6 +201,7 @@ test.describe('shopping guide', () => {
     expect(binds.map((r) => (r.body as Record<string, unknown>).staff_id)).toEqual(['25'])
     await refer.getByTestId('guide-code').click()
     await expect(page.locator('.refer__popup')).toBeVisible()
+    await page.waitForTimeout(400)
     await page.screenshot({ path: '/tmp/shots20/refer-popup.png' })
   })
 
@@ -228,6 +242,7 @@ test.describe('enterprise certification', () => {
     await form.getByPlaceholder('请输入联系电话').fill('075586001234')
     await form.getByPlaceholder('请输入银行卡号').fill('6222020200112233445')
     await form.getByPlaceholder('请输入开户行').fill('深圳南山支行')
+    await expect(picker).toBeHidden()
     await page.screenshot({ path: '/tmp/shots20/enterprise-filled.png' })
     await form.getByRole('button', { name: '提交认证' }).click()
     await expect(dialog(page)).toContainText('资料提交成功,请耐心等待平台审核')
