@@ -1,5 +1,6 @@
 import { computed, provide, ref, shallowRef } from 'vue'
-import { createLogger } from '@/platform'
+import { createLogger, getCurrentPages } from '@/platform'
+import { LoadError, useLoadState } from '@/components/common/loadState'
 import { useProductStore } from '@/store/product'
 import { usePageShare } from '@/mixins/pageShare'
 import { onSignedInLoad } from '@/mixins/signedIn'
@@ -16,35 +17,48 @@ export interface ProductPageOptions {
 
 /**
  * Loading of a page that shows one product: sign-in check, the product request, share data and title.
- * The skeleton stays while the request has not answered, and also when it failed.
+ * The skeleton stays only while the request has not answered; a failed request leaves `state` failed
+ * (the server's message for a refusal), and `homeLink` says whether to offer the way to the home page.
  */
 export function useProductPage(opts: ProductPageOptions) {
   const product = useProductStore()
   const { shareData, publish } = usePageShare('/pages/index/index')
   provide(PRODUCT_SHARE_KEY, shareData)
 
-  const loading = ref(true)
   const productDetail = shallowRef<ProductDetail>(placeholderDetail())
+  const refused = ref(false)
+  let query: Record<string, string | undefined> = {}
 
   const info = computed(() => infoOf(productDetail.value))
   const ready = computed(() => hasProduct(productDetail.value))
 
-  onSignedInLoad(logger, async (query) => {
-    loading.value = true
+  async function load() {
+    refused.value = false
     let data: unknown
     try {
       data = await product.getProductDetail(query.id ?? '', opts.passQuery ? passedQuery(query) : {})
     } catch (e) {
+      refused.value = e instanceof LoadError && e.code !== undefined
       logger.log('product not loaded', query.id, (e as { errMsg?: string })?.errMsg ?? e)
-      return
+      throw e
     }
-    loading.value = false
     productDetail.value = asProductDetail(data)
     // A reply without a product leaves the title and share data as they were.
     if (!isRecord(productDetail.value.info)) return
     const i = info.value
     publish({ title: i.name ?? '', path: `${opts.path}?id=${i.id ?? ''}`, imgUrl: i.picture ?? '' }, i.name ?? '')
+  }
+
+  const state = useLoadState(load)
+  const loading = computed(() => state.status.value === 'loading')
+  // A refusal (a product taken off sale) leads home; so does any failure of a page opened from a link,
+  // which has no page below to go back to.
+  const homeLink = computed(() => refused.value || getCurrentPages().length <= 1)
+
+  onSignedInLoad(logger, async (q) => {
+    query = q
+    await state.run()
   })
 
-  return { loading, productDetail, info, ready, shareData }
+  return { loading, state, homeLink, productDetail, info, ready, shareData }
 }
