@@ -3,7 +3,7 @@ import { readFileSync, existsSync, statSync } from 'node:fs'
 import { join, extname, normalize, resolve, dirname, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { modules as allModules } from './modules'
-import { type Ctx, type Envelope, type Handler, type ServerModule, type Settings, type State, fail } from './core'
+import { type Ctx, type Envelope, type Handler, type PageHandler, type ServerModule, type Settings, type State, fail } from './core'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -32,6 +32,8 @@ export interface Fault {
   data?: unknown
   delay?: number
   noReply?: boolean
+  /** Carries the request out, then drops the connection: the change is made, the reply is lost. */
+  lostReply?: boolean
   /** How many requests it hits; unlimited when absent. */
   times?: number
 }
@@ -49,6 +51,7 @@ export function normaliseFault(raw: Record<string, any>): Fault {
     data: pick('data'),
     delay: num(pick('delay', 'delayMs', 'delay_ms')),
     noReply: !!pick('noReply', 'no_reply', 'noreply', 'drop'),
+    lostReply: !!pick('lostReply', 'lost_reply', 'lostreply', 'dropAfter', 'drop_after'),
     times: num(pick('times', 'count')),
   }
 }
@@ -139,6 +142,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const modules: ServerModule[] = allModules
   const routes = new Map<string, Handler>()
   for (const m of modules) for (const [k, h] of Object.entries(m.routes)) routes.set(k, h)
+  const pages = new Map<string, PageHandler>()
+  for (const m of modules) for (const [k, h] of Object.entries(m.pages ?? {})) pages.set(k, h)
 
   let state: State
   let faults: Fault[] = []
@@ -211,6 +216,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         return send(res, 200, JSON.stringify(env), undefined, cors)
       }
     }
+    const lost = !!fault?.lostReply
     const handler = routes.get(path)
     const token = String(req.headers.authorization ?? '')
     const memberId = token ? state.tokens.get(token) : undefined
@@ -232,6 +238,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     } catch (e) {
       console.error('[server] handler failed', path, e)
       return send(res, 500, JSON.stringify({ code: 500, data: null, message: 'server error' }), undefined, cors)
+    }
+    if (lost) {
+      req.socket.destroy()
+      return
     }
     send(res, 200, JSON.stringify(env), undefined, cors)
   }
@@ -306,6 +316,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (url.pathname.startsWith('/api/')) return handleApi(req, res, url, '/api/')
       if (url.pathname.startsWith('/module/')) return handleApi(req, res, url, '/module/')
       if (settings.testMode && url.pathname.startsWith('/__test/')) return handleTest(req, res, url)
+      const pageHandler = pages.get(url.pathname)
+      if (pageHandler) {
+        const out = await pageHandler({ query: Object.fromEntries(url.searchParams.entries()), state, origin: `http://${req.headers.host ?? 'localhost'}` })
+        return send(res, out.status ?? 200, out.body, out.type, { 'Access-Control-Allow-Origin': '*' })
+      }
       if (settings.testMode) {
         const held = staticDelays.find((d) => d.match.test(url.pathname))
         if (held) await new Promise((r) => setTimeout(r, held.delay))

@@ -18,6 +18,12 @@ import shop from './shop'
 import plusBuy from './plusBuy'
 import verification from './verification'
 import pickup from './pickup'
+import payment from './payment'
+import notification from './notification'
+import managerRole from './managerRole'
+import scanPay from './scanPay'
+import form from './form'
+import pickUpCard from './pickUpCard'
 import memberExtras from './memberExtras'
 import memberAddons from './memberAddons'
 
@@ -42,6 +48,12 @@ export const modules: ServerModule[] = [
   plusBuy,
   verification,
   pickup,
+  payment,
+  notification,
+  managerRole,
+  scanPay,
+  form,
+  pickUpCard,
   memberExtras,
   memberAddons,
 ]
