@@ -205,6 +205,16 @@ test.describe('shopping guide', () => {
     await page.screenshot({ path: '/tmp/shots20/refer-popup.png' })
   })
 
+  test('a guide without a member account shows no avatar and no number', async ({ page, server }) => {
+    await server.fault({ path: 'staff/api/user/myShoppingGuide', code: 0, data: { id: 3, staff_name: '导购小周', mobile: '', grade: { name: '实习导购' } } })
+    await signInSample(page, server, ADVERT_CLOSED)
+    await openApp(page, '/pages/my/refer')
+    const refer = onPage(page, 'pages/my/refer')
+    await expect(refer).toContainText('职位：实习导购')
+    await expect(refer.locator('.refer__avatar')).toHaveCount(0)
+    await expect(refer.getByTestId('guide-phone')).toHaveCount(0)
+  })
+
   test('a staff id outside the scene binds nobody', async ({ page, server }) => {
     await signInSample(page, server, ADVERT_CLOSED)
     await openApp(page, '/pages/my/refer?staff_id=25&scene=x%3D1')
@@ -264,6 +274,14 @@ test.describe('enterprise certification', () => {
     await expect(toast(page)).toContainText('上传失败')
     expect(await server.requests('user/enterpriseOcr')).toHaveLength(0)
     await expect(form.locator('.enterprise__thumb')).toHaveCount(0)
+
+    // A file that is no picture is not sent at all.
+    await server.clearFaults()
+    const second = page.waitForEvent('filechooser')
+    await form.getByTestId('licence').click()
+    await (await second).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from('no picture') })
+    await page.waitForTimeout(500)
+    expect(await server.requests('upload/image')).toHaveLength(1)
   })
 
   test('a certified member sees the application and "已认证"', async ({ page, server }) => {
