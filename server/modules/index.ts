@@ -24,6 +24,9 @@ import managerRole from './managerRole'
 import scanPay from './scanPay'
 import form from './form'
 import pickUpCard from './pickUpCard'
+import transfer from './transfer'
+import material from './material'
+import topic from './topic'
 import memberExtras from './memberExtras'
 import memberAddons from './memberAddons'
 
@@ -54,6 +57,9 @@ export const modules: ServerModule[] = [
   scanPay,
   form,
   pickUpCard,
+  transfer,
+  material,
+  topic,
   memberExtras,
   memberAddons,
 ]
