@@ -101,8 +101,12 @@ test.describe('links to pages of later work', () => {
     expect((await server.requests('agreement/detail')).map((r) => r.query.id)).toEqual(['1'])
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/my\/info$/)
+    // The account switch exists: the button opens it, and back returns.
     await info.getByRole('button', { name: '切换账号' }).click()
-    await asked('/pages/my/switchAccount')
+    await expect(page).toHaveURL(/#\/pages\/my\/switchAccount$/)
+    await expect(page.locator('.mz-page[data-page="pages/my/switchAccount"]')).toContainText('当前账号')
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/my\/info$/)
     await info.locator('.van-cell').filter({ hasText: '隐私政策' }).first().click()
     await expect(page).toHaveURL(/#\/pages\/web\/url\?url=/)
     expect(decodeURIComponent(page.url().split('url=')[1])).toBe(server.url + '/app/privacy.html')

@@ -28,6 +28,8 @@ import transfer from './transfer'
 import material from './material'
 import topic from './topic'
 import wallet from './wallet'
+import memberExtras from './memberExtras'
+import memberAddons from './memberAddons'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -60,4 +62,6 @@ export const modules: ServerModule[] = [
   material,
   topic,
   wallet,
+  memberExtras,
+  memberAddons,
 ]

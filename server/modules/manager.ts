@@ -71,7 +71,7 @@ const mod: ServerModule = {
       return ok(null, '提货成功')
     }),
     'user/scanUserInfo': staff((ctx) => {
-      const found = ctx.state.members.find((o) => o.hash_code === String(ctx.query.code ?? ''))
+      const found = ctx.state.members.find((o) => o.hash_code === String(ctx.query.code ?? '').split('~')[0])
       return found ? ok(publicMember(found)) : fail(1, '会员码无效')
     }),
   },

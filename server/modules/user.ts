@@ -25,12 +25,18 @@ const mod: ServerModule = {
       /** What each mobile change asked for, so a test can tell `all` was recorded. */
       mobileChanges: [] as Array<{ id: number; from: string; to: string; all: boolean }>,
       fields: new Map<number, any[]>(),
-      enterprise: new Map<number, Record<string, unknown>>(),
       staff: new Map<number, number>(),
+      codeTurns: new Map<number, number>(),
     }
   },
   routes: {
-    'user/info': member((ctx, m) => ok({ ...publicMember(m), token: ctx.token })),
+    // The member code turns with every fetch, as a real one does; the desk reads the code's stem.
+    'user/info': member((ctx, m) => {
+      const turns: Map<number, number> = ctx.state.user.codeTurns
+      const turn = (turns.get(m.id) ?? 0) + 1
+      turns.set(m.id, turn)
+      return ok({ ...publicMember(m), hash_code: `${m.hash_code}~${turn}`, token: ctx.token })
+    }),
     'user/edit': member((ctx, m) => {
       for (const k of EDITABLE) if (ctx.body[k] !== undefined) m[k] = String(ctx.body[k])
       return ok(null, '修改成功')
@@ -73,20 +79,12 @@ const mod: ServerModule = {
         { id: 1, title: '用户协议' },
         { id: 2, title: '隐私政策' },
       ]),
-    'addons/orderHelp/pageData': () => ok({ levels: [] }),
     'grade/list': () =>
       ok([
         { id: 1, name: '普通会员' },
         { id: 2, name: '银卡会员' },
         { id: 3, name: '金卡会员' },
       ]),
-    'user/upGradeConfig': member(() =>
-      ok([
-        { name: '银卡会员', number: 1, my_performance: 1, reward_ratio_diff: 3 },
-        { name: '金卡会员', number: 5, my_performance: 1, reward_ratio_diff: 5 },
-        { name: '钻石会员', number: 20, my_performance: 1, reward_ratio_diff: 8 },
-      ]),
-    ),
     'user/getTeam': member((ctx, m) => {
       const referred = ctx.state.members
         .filter((o) => String(o.refer_uid) === String(m.id))
@@ -115,32 +113,6 @@ const mod: ServerModule = {
       row.value = String(ctx.body.value ?? '')
       return ok(row, '保存成功')
     }),
-    'staff/api/user/bindStaff': member((ctx, m) => {
-      ctx.state.user.staff.set(m.id, Number(ctx.body.staff_id) || 1)
-      return ok(null, '绑定成功')
-    }),
-    'staff/api/user/myShoppingGuide': member(() =>
-      ok({
-        id: 1,
-        staff_name: '导购小林',
-        mobile: '13700137001',
-        user: { avatar: '/img/avatar/default.svg', mobile: '13700137001' },
-        grade: { name: '金牌导购' },
-        wechat_account: 'pinvel_lin',
-        wechat_code: '/img/service-qrcode.svg',
-        mini_program_code: '/img/service-qrcode.svg',
-      }),
-    ),
-    'user/enterpriseApply': member((ctx, m) => {
-      if (m.user_type === 1) return fail(1, '已认证')
-      ctx.state.user.enterprise.set(m.id, { ...ctx.body, status: 0 })
-      return ok(null, '提交成功，请等待审核')
-    }),
-    'user/enterpriseInfo': member((ctx, m) => ok(ctx.state.user.enterprise.get(m.id) ?? null)),
-    'user/enterpriseOcr': member(() => ok({ company_name: 'Pinvel 影像科技有限公司', legal_person: '张三' })),
-    'user/userGrowthInfo': member(() => ok({ growth: 320, growth_next_grade: { growth_num: 1000, name: '金卡会员' } })),
-    'user/getUserAccountList': member((_ctx, m) => ok([{ id: m.id, name: m.name, uid: m.uid, avatar: m.avatar, hash: `acc-${m.id}` }])),
-    'user/switchAccount': member((ctx, m) => (String(ctx.body.id) === String(m.id) ? ok(publicMember(m)) : fail(1, '账号不存在'))),
     'user/setPassword': member((ctx, m) => {
       const mobile = String(ctx.body.mobile ?? '')
       if (!MOBILE.test(mobile)) return fail(1, '请输入正确的手机号')
