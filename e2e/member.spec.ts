@@ -66,14 +66,11 @@ async function pickPicture(page: Page, open: () => Promise<void>) {
 }
 
 test.describe('links to pages of later work', () => {
-  test('tiles and the account switch ask for their pages; the order shortcuts and the agreement open theirs', async ({ page, server }) => {
-    const lines: string[] = []
-    page.on('console', (m) => lines.push(m.text()))
+  test('tiles, order shortcuts, the agreement and the account switch open their pages', async ({ page, server }) => {
     await signInSample(page, server, ADVERT_CLOSED)
     await openApp(page, '/pages/my/index')
     const my = myPage(page)
     await expect(my.locator('.mz-my__tile').nth(0)).toContainText('356.8')
-    const asked = (path: string) => expect.poll(() => lines.some((l) => l.includes('goTo could not open ' + path))).toBe(true)
     // The fund logs have landed: each tile opens its log, and back returns to the tab.
     for (const [i, kind] of ['cash', 'score', 'drone_money'].entries()) {
       await my.locator('.mz-my__tile').nth(i).click()
