@@ -1,8 +1,10 @@
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 
-// How the build groups modules into chunks. What the start and the home need before they draw comes in
-// two files, the UI kit with the libraries ("kit") and the app's own code with the home page ("app"); the
+// How the build groups modules into chunks. The start needs two files to boot, route and send its first
+// request: the UI kit's part it draws with and the libraries ("kit"), and the app's own code ("app"). The
+// home comes next in a lazy chunk of its own ("home": the entry and home pages, the renderer, the
+// waterfall, the kit pieces only they draw), which the router imports and index.html preloads; the
 // decoration blocks come in one more ("blocks"). Everything else keeps the automatic split, so each later
 // page stays a lazy chunk of its own, found by its path alone.
 interface ModuleInfoLike {
@@ -12,8 +14,10 @@ interface ChunkingContextLike {
   getModuleInfo: (id: string) => ModuleInfoLike | null
 }
 
+/** What the start runs before any page: the entry module. */
+const BOOT = ['src/main.ts']
 /** The pages drawn on a first start: the entry page and the home page it leads to. */
-const FIRST = ['src/main.ts', 'src/pages/index/loading.vue', 'src/pages/index/index.vue']
+const FIRST = ['src/pages/index/loading.vue', 'src/pages/index/index.vue']
 const DIY_BLOCK = /[\\/]src[\\/]components[\\/]diy[\\/](?!index\.vue).+\.vue($|\?)/
 const LIBRARY = /[\\/]node_modules[\\/]/
 const BASE_STYLE = /[\\/]src[\\/]styles[\\/]/
@@ -49,18 +53,21 @@ function blockFiles(dir: string): string[] {
 }
 
 export function chunkGroups(root: string) {
+  let boot: Set<string> | null = null
   let first: Set<string> | null = null
   let blocks: Set<string> | null = null
+  const bootClosure = (ctx: ChunkingContextLike) => (boot ??= closure(ctx, BOOT.map((f) => join(root, f))))
   const firstClosure = (ctx: ChunkingContextLike) => (first ??= closure(ctx, FIRST.map((f) => join(root, f))))
   const blockClosure = (ctx: ChunkingContextLike) => (blocks ??= closure(ctx, blockFiles(join(root, 'src', 'components', 'diy'))))
-  // The kit's style modules hold no code: one that the blocks share with a later page goes with the kit,
+  const inKit = (id: string, ctx: ChunkingContextLike) => (LIBRARY.test(id) || BASE_STYLE.test(id)) && bootClosure(ctx).has(id)
+  // The kit's style modules hold no code: one that the blocks share with a later page goes with the home,
   // or it would be a chunk of its own with nothing in it.
-  const inKit = (id: string, ctx: ChunkingContextLike) =>
-    ((LIBRARY.test(id) || BASE_STYLE.test(id)) && firstClosure(ctx).has(id)) || (KIT_STYLE.test(id) && blockClosure(ctx).has(id))
+  const inHome = (id: string, ctx: ChunkingContextLike) => firstClosure(ctx).has(id) || (KIT_STYLE.test(id) && blockClosure(ctx).has(id))
   return [
     // The app's base style goes with the kit, ahead of it, as the entry imports it: the kit's rules still follow it.
-    { name: (id: string, ctx: ChunkingContextLike) => (inKit(id, ctx) ? 'kit' : null), priority: 3 },
-    { name: (id: string, ctx: ChunkingContextLike) => (firstClosure(ctx).has(id) ? 'app' : null), priority: 2 },
+    { name: (id: string, ctx: ChunkingContextLike) => (inKit(id, ctx) ? 'kit' : null), priority: 4 },
+    { name: (id: string, ctx: ChunkingContextLike) => (bootClosure(ctx).has(id) ? 'app' : null), priority: 3 },
+    { name: (id: string, ctx: ChunkingContextLike) => (inHome(id, ctx) ? 'home' : null), priority: 2 },
     { name: 'blocks', test: DIY_BLOCK, priority: 1 },
   ]
 }
