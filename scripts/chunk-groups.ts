@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 
 // How the build groups modules into chunks. The start needs two files to boot, route and send its first
-// request: the UI kit's part it draws with and the libraries ("kit"), and the app's own code ("app"). The
+// request: the libraries it runs on with the base style ("kit"), and the app's own code ("app"). The
 // home comes next in a lazy chunk of its own ("home": the entry and home pages, the renderer, the
 // waterfall, the kit pieces only they draw), which the router imports and index.html preloads; the
 // decoration blocks come in one more ("blocks"). Everything else keeps the automatic split, so each later
