@@ -29,7 +29,9 @@ export function homePreload(root: string, page = 'src/pages/index/index.vue'): P
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((f): f is typeof f & ChunkLike => f.type === 'chunk') as unknown as ChunkLike[]
         const home = chunks.find((c) => c.moduleIds.includes(homeId))
-        if (!home) throw new Error(`home preload: no chunk holds ${page}`)
+        // A build of something else with this configuration (a test harness) has no home: nothing to name.
+        // For the app, `npm run size` checks that index.html names the home's chunk.
+        if (!home) return html
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const scripts: string[] = []
         const styles: string[] = []
