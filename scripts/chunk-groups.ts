@@ -1,10 +1,14 @@
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 
-// How the build groups modules into chunks. What the start and the home need before they draw comes in
-// two files, the UI kit with the libraries ("kit") and the app's own code with the home page ("app"); the
+// How the build groups modules into chunks. The start needs one file to boot, route and send its first
+// request: the libraries it runs on, the base style and the app's own code it needs ("app"). The home
+// comes next in a lazy chunk of its own ("home": the entry and home pages, the renderer, the
+// waterfall, the kit pieces they draw), which the router imports and index.html preloads; the
 // decoration blocks come in one more ("blocks"). Everything else keeps the automatic split, so each later
-// page stays a lazy chunk of its own, found by its path alone.
+// page stays a lazy chunk of its own, found by its path alone. The kit pieces that only the blocks and the
+// dialogs draw (popups, swipes, dialogs, toasts) come in one file too ("kit-late"), beside the blocks,
+// instead of one small chunk per component.
 interface ModuleInfoLike {
   importedIds: readonly string[]
 }
@@ -12,11 +16,14 @@ interface ChunkingContextLike {
   getModuleInfo: (id: string) => ModuleInfoLike | null
 }
 
+/** What the start runs before any page: the entry module. */
+const BOOT = ['src/main.ts']
 /** The pages drawn on a first start: the entry page and the home page it leads to. */
-const FIRST = ['src/main.ts', 'src/pages/index/loading.vue', 'src/pages/index/index.vue']
+const FIRST = ['src/pages/index/loading.vue', 'src/pages/index/index.vue']
+/** What draws dialogs, besides the blocks: the dialog kit and the page frame's binding question. */
+const DIALOGS = ['src/platform/dialogs-vant.ts', 'src/components/common/bindDialog.vue']
 const DIY_BLOCK = /[\\/]src[\\/]components[\\/]diy[\\/](?!index\.vue).+\.vue($|\?)/
-const LIBRARY = /[\\/]node_modules[\\/]/
-const BASE_STYLE = /[\\/]src[\\/]styles[\\/]/
+const KIT = /[\\/]node_modules[\\/]@?vant[\\/]/
 const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_COMPONENT = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][a-z-]+)[\\/]index\.mjs$/
 const KIT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][a-z-]+)[\\/]style[\\/]index\.mjs$/
@@ -49,18 +56,25 @@ function blockFiles(dir: string): string[] {
 }
 
 export function chunkGroups(root: string) {
+  let boot: Set<string> | null = null
   let first: Set<string> | null = null
   let blocks: Set<string> | null = null
+  let dialogs: Set<string> | null = null
+  const bootClosure = (ctx: ChunkingContextLike) => (boot ??= closure(ctx, BOOT.map((f) => join(root, f))))
   const firstClosure = (ctx: ChunkingContextLike) => (first ??= closure(ctx, FIRST.map((f) => join(root, f))))
   const blockClosure = (ctx: ChunkingContextLike) => (blocks ??= closure(ctx, blockFiles(join(root, 'src', 'components', 'diy'))))
-  // The kit's style modules hold no code: one that the blocks share with a later page goes with the kit,
-  // or it would be a chunk of its own with nothing in it.
-  const inKit = (id: string, ctx: ChunkingContextLike) =>
-    ((LIBRARY.test(id) || BASE_STYLE.test(id)) && firstClosure(ctx).has(id)) || (KIT_STYLE.test(id) && blockClosure(ctx).has(id))
+  const dialogClosure = (ctx: ChunkingContextLike) => (dialogs ??= closure(ctx, DIALOGS.map((f) => join(root, f))))
+  const inHome = (id: string, ctx: ChunkingContextLike) => firstClosure(ctx).has(id)
+  // A kit component comes with its style module (which holds no code): a style the blocks share with a
+  // later page is never left a chunk of its own with nothing in it.
+  const inLateKit = (id: string, ctx: ChunkingContextLike) => KIT.test(id) && (blockClosure(ctx).has(id) || dialogClosure(ctx).has(id))
   return [
-    // The app's base style goes with the kit, ahead of it, as the entry imports it: the kit's rules still follow it.
-    { name: (id: string, ctx: ChunkingContextLike) => (inKit(id, ctx) ? 'kit' : null), priority: 3 },
-    { name: (id: string, ctx: ChunkingContextLike) => (firstClosure(ctx).has(id) ? 'app' : null), priority: 2 },
-    { name: 'blocks', test: DIY_BLOCK, priority: 1 },
+    // Each file the start names is one more request in its first wave, and HTTP/1.1 opens six at a time:
+    // the libraries and the app's code come in one file. The base style comes first in its stylesheet, as
+    // the entry imports it first, and so before the kit's rules in the home's.
+    { name: (id: string, ctx: ChunkingContextLike) => (bootClosure(ctx).has(id) ? 'app' : null), priority: 3 },
+    { name: (id: string, ctx: ChunkingContextLike) => (inHome(id, ctx) ? 'home' : null), priority: 2 },
+    { name: (id: string, ctx: ChunkingContextLike) => (inLateKit(id, ctx) ? 'kit-late' : null), priority: 1 },
+    { name: 'blocks', test: DIY_BLOCK, priority: 0 },
   ]
 }

@@ -1,14 +1,16 @@
 // Gzipped sizes of what a cold start downloads before the first page chunk, and of every page chunk; what
 // the home needs before it draws (files and size), the icon font, and chunks that hold nothing.
+// The cold start is the entry's static closure: what must run before the router can open any page. The
+// home is a lazy chunk that index.html names beside the entry, so that it comes in the same first wave.
 import { readFileSync, existsSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
+const COLD_LIMIT = 60 * 1024
 const PAGE_LIMIT = 30 * 1024
 const HOME_LIMIT = 90 * 1024
 const HOME_FILES_LIMIT = 20
 const FONT_LIMIT = 8 * 1024
-const HOME = 'src/pages/index/index.vue'
 const dist = 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -44,15 +46,20 @@ function check(ok, line) {
 // The start: the entry chunk, everything it imports statically, and their styles.
 const entries = Object.entries(manifest).filter(([, c]) => c.isEntry).map(([key]) => key)
 const cold = closure(entries)
-console.log(`cold start: ${kb(sum(cold))} gzipped in ${cold.size} files`)
+check(sum(cold) <= COLD_LIMIT, `cold start: ${kb(sum(cold))} gzipped in ${cold.size} files (limit ${kb(COLD_LIMIT)})`)
 
-// The home before it draws: the entry's closure and the home page's own, as index.html and the home name them.
-// A home grouped into the start's own chunks has no chunk of its own: then the start's closure is the home's.
+// The home before it draws: the entry's closure and the files index.html names beside it (the home's
+// preloaded chunk), each with its own closure.
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const htmlFiles = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1])
+const byChunkFile = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]))
+const startFiles = new Set([...closure([...entries, ...htmlFiles.map((f) => byChunkFile.get(f)).filter(Boolean)]), ...htmlFiles])
 {
-  const home = closure([...entries, ...(manifest[HOME] ? [HOME] : [])])
-  const named = [...home].filter((f) => /\.(js|css)$/.test(f))
+  const named = [...startFiles].filter((f) => /\.(js|css)$/.test(f))
   check(named.length <= HOME_FILES_LIMIT, `home before it draws: ${named.length} JS and CSS files (limit ${HOME_FILES_LIMIT})`)
-  check(sum(home) <= HOME_LIMIT, `home before it draws: ${kb(sum(home))} gzipped (limit ${kb(HOME_LIMIT)})`)
+  check(sum(startFiles) <= HOME_LIMIT, `home before it draws: ${kb(sum(startFiles))} gzipped (limit ${kb(HOME_LIMIT)})`)
+  // The home's own chunk is named there too, or it would wait for the entry to ask for it.
+  check(htmlFiles.some((f) => /(^|\/)home-[^/]*\.js$/.test(f)), 'index.html preloads the home chunk')
 }
 
 // The icon font carries only the glyphs the app draws.
@@ -83,7 +90,6 @@ for (const p of pages) {
 console.log(`${pages.length} page chunks (limit ${kb(PAGE_LIMIT)} each)`)
 
 // Every page after the first ones is a lazy chunk of its own.
-const startFiles = closure([...entries, ...(manifest[HOME] ? [HOME] : [])])
 const byFile = new Map()
 for (const p of pages) {
   const file = manifest[p.key].file

@@ -12,6 +12,6 @@ export * from './log'
 export * from './parentWindow'
 export { parseQuery, parseUrl } from './url'
 export { default as PageStack } from './PageStack.vue'
-export * from './poster'
+// The poster painter is not here: it is heavy and only the poster sheets use it, from './poster' itself.
 export * from './share'
 export * from './specialButtons'

@@ -90,7 +90,8 @@ describe('page frame: drawing', () => {
   ])('launch scene %s shows the share-landing view: %s', async (scene, landing) => {
     ;(window as any).__mzLaunchScene = scene
     await open('/pages/framed', { loading: true })
-    // The landing view's chunk loads when it is drawn.
+    // The landing view's chunk (with the HTML sanitiser) loads when it is drawn: its first transform can
+    // take over a second on a busy machine.
     if (landing) await vi.waitFor(() => expect(document.querySelector('.mz-share-display')).not.toBeNull(), { timeout: 5000 })
     expect(!!document.querySelector('.mz-share-display')).toBe(landing)
     // Neither the content nor the skeleton shows under the landing view.

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { layoutPoster } from '@/platform'
+import { layoutPoster } from '@/platform/poster'
 import type { PlacedBox } from '@/platform/posterLayout'
 import { posterPictureLayout, productCardLayout } from './layouts'
 

@@ -1,4 +1,4 @@
-import type { PosterLayout, PosterView } from '@/platform'
+import type { PosterLayout, PosterView } from '@/platform/poster'
 
 /** A product card poster: picture, price and name. */
 export interface ProductCardRequest {
