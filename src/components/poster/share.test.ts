@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { layoutPoster, type PosterLayout } from '@/platform'
+import { layoutPoster, type PosterLayout } from '@/platform/poster'
 import type { PlacedBox } from '@/platform/posterLayout'
 import { shareLayout, type PosterData } from './layouts'
 import { createShareSequence, PAINT_DELAY, SHOW_AFTER } from './shareSequence'

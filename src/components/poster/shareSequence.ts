@@ -1,4 +1,4 @@
-import type { PosterLayout } from '@/platform'
+import type { PosterLayout } from '@/platform/poster'
 import { shareLayout, type PosterData } from './layouts'
 
 /** The painter starts this long after `show`, once the dialog has opened. */

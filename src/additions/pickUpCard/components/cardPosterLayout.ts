@@ -1,4 +1,4 @@
-import type { PosterLayout } from '@/platform'
+import type { PosterLayout } from '@/platform/poster'
 
 /**
  * The poster that passes a card on: a white card 460 by 500rpx with the QR code of the card's link
