@@ -91,6 +91,8 @@ const mod: ServerModule = {
     // The first sample member already holds a usable and an expired coupon.
     hold(s, s.offers[2], 1)
     hold(s, s.offers[1], 1, 3)
+    // ...and one that only a drone order reaches, so an accessory order lists it as not usable.
+    hold(s, s.offers[4], 1)
     state.coupon = s
   },
   routes: {

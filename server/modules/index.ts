@@ -15,6 +15,25 @@ import refund from './refund'
 import productDetail from './productDetail'
 import manager from './manager'
 import shop from './shop'
+import plusBuy from './plusBuy'
 
 // Every endpoint module of the sample server; a new module is added to this list.
-export const modules: ServerModule[] = [config, coupon, diyPages, login, user, product, cart, diy, share, shopChildren, address, order, refund, productDetail, manager, shop]
+export const modules: ServerModule[] = [
+  config,
+  coupon,
+  diyPages,
+  login,
+  user,
+  product,
+  cart,
+  diy,
+  share,
+  shopChildren,
+  address,
+  order,
+  refund,
+  productDetail,
+  manager,
+  shop,
+  plusBuy,
+]

@@ -6,6 +6,7 @@ import { initOrderSlot, slot, catalogueOf, bookOf, findOrder, money } from './or
 import { pageOf } from './paging'
 import { skuLineOf, skuRefusal, isPresale, isClosedForSale, PRESALE_CODE, PRESALE_MESSAGE, CLOSED_MESSAGE } from '../data/skus'
 import QRCode from 'qrcode'
+import { enterpriseForm, isEnterpriseOrder, isOptimal, isPickupOnly, hasDrone, PLUS_BUY_OFFER, plusBuyProducts, agreements, PURCHASE_AGREEMENT } from '../data/checkout'
 
 interface Line {
   product_id?: unknown
@@ -24,7 +25,8 @@ function priceLines(ctx: Ctx, list: unknown, orderId = 0): SampleLine[] | Envelo
     if (!Number.isInteger(n) || n < 1 || n > 999) return fail(1, '购买数量不正确')
     // A line of a variant is priced and named by its row.
     const row = skuLineOf(product, raw.sku_id)
-    const sku = row ? row.text : raw.sku_id !== undefined && raw.sku_id !== null && raw.sku_id !== '' ? `规格 ${raw.sku_id}` : ''
+    const named = raw.sku_id !== undefined && raw.sku_id !== null && raw.sku_id !== '' && String(raw.sku_id) !== '0'
+    const sku = row ? row.text : named ? `规格 ${raw.sku_id}` : ''
     const line = { ...lineOf(product, n, orderId, sku), sku_id: raw.sku_id ?? 0 }
     if (row) Object.assign(line, { price: row.row.price, picture: row.picture })
     lines.push(line)
@@ -66,8 +68,19 @@ function couponFor(ctx: Ctx, id: unknown, goods: number): { held: any; discount:
 }
 
 /** The money of a pre-order under the member's choices, worked out here from the stored lines. */
+/** The offered product the member ticked, as an order line, when the offer stands for this pre-order. */
+export function plusBuyLine(ctx: Ctx, pre: Record<string, any>, choice: unknown): SampleLine | undefined {
+  const c = choice && typeof choice === 'object' ? (choice as Record<string, unknown>) : {}
+  if (!hasDrone(pre.product) || String(c.id) !== String(PLUS_BUY_OFFER.id)) return undefined
+  const offered = plusBuyProducts.find((p) => String(p.product_id) === String(c.product_id))
+  const product = offered && catalogueOf(ctx.state).find((p) => p.id === offered.product_id)
+  if (!offered || !product) return undefined
+  return { ...lineOf(product, offered.number, 0), price: offered.price, tag: '加购' }
+}
+
 function workOut(ctx: Ctx, pre: Record<string, any>, choices: Record<string, any>) {
-  const goods = goodsOf(pre.product)
+  const extra = plusBuyLine(ctx, pre, choices.plusbuy)
+  const goods = goodsOf(extra ? [...pre.product, extra] : pre.product)
   const delivered = pre.shipping_type !== 'self_pickup'
   const shipping = delivered && goods < SHIPPING_FREE_FROM ? SHIPPING_FEE : 0
   const coupon = couponFor(ctx, choices.coupon_id, goods)
@@ -90,10 +103,33 @@ function workOut(ctx: Ctx, pre: Record<string, any>, choices: Record<string, any
     shipping,
     points,
     coupon,
+    extra,
     preview: {
       ...orderMoney(goods, shipping, { coupon: coupon?.discount ?? 0, score: points / 100, cash, money: balance, drone }),
       score: points,
     },
+  }
+}
+
+const answered = (v: unknown) => !(v === undefined || v === null || v === '' || v === false || v === 0)
+
+/** The first required field of the pre-order's form that the answers leave empty, as the refusal text. */
+function formRefusal(form: any, sent: unknown): string | undefined {
+  if (!form?.field?.length) return undefined
+  const answers: any[] = Array.isArray((sent as any)?.responseList) ? (sent as any).responseList : []
+  for (const f of form.field) {
+    const a = answers.find((x) => String(x?.field_id) === String(f.id))
+    if (f.required && !answered(a?.value)) return '请输入' + f.label
+  }
+  return undefined
+}
+
+/** The form with the member's answers, as the order page shows it again. */
+function answeredForm(form: any, sent: unknown) {
+  const answers: any[] = Array.isArray((sent as any)?.responseList) ? (sent as any).responseList : []
+  return {
+    id: form.id,
+    field: form.field.map((f: any) => ({ ...f, value: answers.find((x) => String(x?.field_id) === String(f.id))?.value ?? f.value })),
   }
 }
 
@@ -114,6 +150,7 @@ const mod: ServerModule = {
       const id = s.nextPreId++
       const pre_sn = 'PRE' + Date.now().toString(36).toUpperCase() + String(id).padStart(4, '0')
       const goods = goodsOf(lines)
+      const pickupOnly = isPickupOnly(lines)
       s.preorders[pre_sn] = {
         id,
         pre_sn,
@@ -124,12 +161,13 @@ const mod: ServerModule = {
         money: money(goods),
         // Points may pay for up to a tenth of the goods.
         score: Math.min(num(ctx.member?.score), Math.floor(goods * 10)),
-        product_type: 'normal',
+        product_type: isOptimal(lines) ? 'optimal' : 'normal',
         type: pickup ? 5 : 1,
         promote: { ...promote, shipping_type: shippingType },
         is_address: !pickup,
-        is_shipping_support: true,
-        is_self_pickup_support: lines.every((l) => l.is_self_pickup_support),
+        is_shipping_support: !pickupOnly,
+        is_self_pickup_support: pickupOnly || lines.every((l) => l.is_self_pickup_support),
+        ...(isEnterpriseOrder(lines) ? { form: enterpriseForm() } : {}),
       }
       // A pre-sale goes through with a notice the app is not expected to act on.
       if (lines.some((l) => isPresale(catalogueOf(ctx.state).find((p) => p.id === l.product_id)!))) return fail(PRESALE_CODE, PRESALE_MESSAGE, pre_sn)
@@ -141,8 +179,11 @@ const mod: ServerModule = {
       const { owner: _owner, used: _used, shipping_type: _type, ...shown } = pre
       return ok(shown)
     },
-    'order/preCreateMoney': (ctx) => {
-      const pre = slot(ctx.state).preorders[String(ctx.body.pre_sn)]
+    'order/preCreateMoney': async (ctx) => {
+      const s = slot(ctx.state)
+      // The working out of a real shop takes a while; a run can slow it down to show the overlay.
+      if (s.moneyDelay > 0) await new Promise((r) => setTimeout(r, s.moneyDelay))
+      const pre = s.preorders[String(ctx.body.pre_sn)]
       if (!pre || pre.owner !== ownerKey(ctx)) return fail(1, '订单不存在或已失效')
       return ok(workOut(ctx, pre, ctx.body).preview)
     },
@@ -154,7 +195,9 @@ const mod: ServerModule = {
       const address = pre.is_address ? findAddress(ctx, ctx.body.address_id) : undefined
       if (pre.is_address && !address) return fail(1, '请选择收货地址')
       if (!pre.is_address && (!String(ctx.body.name ?? '').trim() || !String(ctx.body.mobile ?? '').trim())) return fail(1, '请填写姓名手机号')
-      const { preview, coupon } = workOut(ctx, pre, ctx.body)
+      const missing = formRefusal(pre.form, ctx.body.form)
+      if (missing) return fail(1, missing)
+      const { preview, coupon, extra } = workOut(ctx, pre, ctx.body)
       const deducts = Number(preview.score_money) > 0 || Number(preview.cash_money) > 0 || Number(preview.drone_money) > 0
       if (deducts) {
         const password = String(ctx.body.password ?? '')
@@ -162,7 +205,7 @@ const mod: ServerModule = {
         if (ctx.member?.pay_password !== undefined && password !== String(ctx.member.pay_password)) return fail(1, '支付密码错误')
       }
       const id = s.nextOrderId++
-      const lines = pre.product.map((l: SampleLine) => ({ ...l, order_id: id }))
+      const lines = [...pre.product, ...(extra ? [extra] : [])].map((l: SampleLine) => ({ ...l, order_id: id }))
       const paid = Number(preview.pay_money) === 0
       const { score: _points, ...orderMoneyFields } = preview
       const order = buildOrder(id, lines, {
@@ -174,6 +217,7 @@ const mod: ServerModule = {
         money: orderMoneyFields,
       })
       if (!pre.is_address) order.contact = { name: ctx.body.name, mobile: ctx.body.mobile }
+      if (pre.form) order.form = answeredForm(pre.form, ctx.body.form)
       bookOf(ctx).orders.unshift(order)
       pre.used = true
       if (coupon) coupon.held.status = 2
@@ -237,7 +281,11 @@ const mod: ServerModule = {
       if (noSaleProvinces.includes(address.province)) return fail(1, `抱歉，${address.province}暂不支持配送`)
       return ok(null)
     },
-    'agreement/productAgreement': () => ok({ id: 3, title: '商品购买协议' }),
-  }, ['agreement/productAgreement']),
+    'agreement/productAgreement': () => ok({ id: PURCHASE_AGREEMENT.id, title: PURCHASE_AGREEMENT.title }),
+    'agreement/detail': (ctx) => {
+      const found = agreements[String(ctx.query.id ?? '')]
+      return found ? ok(found) : fail(1, '协议不存在')
+    },
+  }, ['agreement/productAgreement', 'agreement/detail']),
 }
 export default mod

@@ -22,6 +22,8 @@ export interface OrderSlot {
   nextOrderId: number
   nextServiceId: number
   nextPreId: number
+  /** Milliseconds that `order/preCreateMoney` waits before it answers. */
+  moneyDelay: number
 }
 
 export function initOrderSlot(state: State, catalogueSize: number): void {
@@ -32,6 +34,7 @@ export function initOrderSlot(state: State, catalogueSize: number): void {
     nextOrderId: 1001,
     nextServiceId: 501,
     nextPreId: 1,
+    moneyDelay: Number(process.env.MALL_MONEY_DELAY ?? 0) || 0,
   } satisfies OrderSlot
 }
 

@@ -21,6 +21,7 @@ export function chooseImage(opts: { count?: number } = {}): Promise<{ tempFilePa
       if (!files.length) reject({ errMsg: 'chooseImage:fail cancel' })
       else resolve({ tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
     }
+    input.addEventListener('cancel', () => reject({ errMsg: 'chooseImage:fail cancel' }))
     input.click()
   })
 }

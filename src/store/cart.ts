@@ -3,18 +3,12 @@ import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
 import { onBranchChange } from '@/tool/version'
 import { onMemberReset } from '@/tool/memberReset'
-import { cartApi } from './api/cart'
+import { cartApi, type ProductLine } from './api/cart'
 import { rowsOf } from './paged'
 
 const logger = createLogger('store/cart')
 
-/** One line sent to `cart/add`, `order/preCreate` and `order/checkCanSale`. */
-export interface ProductLine {
-  product_id: number | string
-  sku_id?: number | string
-  number: number
-  [key: string]: unknown
-}
+export type { ProductLine }
 
 /** One row of the member's cart; rows go back to the server whole, so unknown fields are kept. */
 export interface CartItem {

@@ -3,7 +3,7 @@ import { redirectTo, createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
 import { onMemberReset } from '@/tool/memberReset'
 import { orderApi, type OrderRecord, type PreOrder, type MoneyPreview, type PaymentReply, type OrderCreateRequest } from './api/order'
-import type { ProductLine } from './cart'
+import type { ProductLine } from './api/cart'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
 
 export type * from './api/order'
@@ -83,10 +83,12 @@ export const useOrderStore = defineStore('order', {
       return true
     },
 
-    async getPreorderDetail(pre_sn: string): Promise<void> {
+    /** Keeps the pre-order whatever the code; the code and message tell a page why none came. */
+    async getPreorderDetail(pre_sn: string): Promise<{ code: number; message: string }> {
       this._orderDetail = {}
       const res = await orderApi.preorderDetail(pre_sn)
       this._preorderDetail = asRecord<PreOrder>(res.data)
+      return { code: res.code, message: res.message }
     },
 
     async getOrderList(params: Params): Promise<void> {

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, afterAll, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { showToast } from '@/platform'
@@ -36,7 +36,10 @@ async function openFor(detail: ProductDetail, btnOptions: string[] = ['cart', 'b
   wrapper = mount(MzProductSku, { props: { btnOptions: btnOptions as any }, attachTo: document.body, global: { plugins: [pinia] } })
   wrapper.vm.open(detail)
   await flushPromises()
-  await settle()
+  // On a busy machine the address list can come late: the chooser is read once it has been asked for
+  // and its reply has had time to arrive.
+  await vi.waitFor(async () => expect(await serverRequests('address/list')).not.toHaveLength(0))
+  await settle(100)
   return wrapper
 }
 
@@ -54,6 +57,9 @@ afterEach(() => {
   wrapper = undefined
   document.body.innerHTML = ''
 })
+
+// The kit measures some bars 100 ms after they are drawn; those timers must run before the page goes away.
+afterAll(() => new Promise((r) => setTimeout(r, 150)))
 
 describe('variant chooser', () => {
   it('draws nothing until opened, and fetches the addresses each time it opens', async () => {

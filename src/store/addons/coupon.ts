@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '@/tool/request'
 import { onMemberReset } from '@/tool/memberReset'
 import { couponApi } from '../api/coupon'
 import { emptyPagedList, canLoad, rowsOf, type PagedList } from '../paged'
-import type { ProductLine } from '../cart'
+import type { ProductLine } from '../api/cart'
 
 const logger = createLogger('store/addons/coupon')
 

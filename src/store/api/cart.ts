@@ -1,5 +1,12 @@
 import { apiGet, apiPost } from '@/tool/request'
-import type { ProductLine } from '../cart'
+
+/** One line sent to `cart/add`, `order/preCreate`, `order/checkCanSale` and `addons/coupon/checkList`. */
+export interface ProductLine {
+  product_id: number | string
+  sku_id?: number | string
+  number: number
+  [key: string]: unknown
+}
 
 export const cartApi = {
   list: () => apiGet('cart/list'),

@@ -1,5 +1,5 @@
 import { apiGet, apiPost } from '@/tool/request'
-import type { ProductLine } from '../cart'
+import type { ProductLine } from './cart'
 
 type Query = Record<string, unknown>
 

@@ -1,5 +1,5 @@
 import { apiGet, apiPost } from '@/tool/request'
-import type { ProductLine } from '../cart'
+import type { ProductLine } from './cart'
 import type { Address } from './address'
 
 type Params = Record<string, unknown>
@@ -8,6 +8,34 @@ type Amount = number | string
 
 /** Order status codes: 0 unpaid, 10 paid, 20 on the way, 40 completed. */
 export type OrderStatus = 0 | 10 | 20 | 40
+
+export type FormFieldType = 'string' | 'number' | 'text' | 'date' | 'time' | 'radio' | 'checkbox' | 'mobile' | 'image'
+
+/** One field of a custom order form; the field components write `value` in place. */
+export interface FormFieldDef {
+  id: number | string
+  label: string
+  type: FormFieldType | string
+  required?: boolean | number
+  options?: Array<string | number>
+  value?: any
+  [key: string]: any
+}
+
+/** The custom order form of a product: sent back as `form_id` with the answers. */
+export interface OrderForm {
+  id?: number | string
+  field?: FormFieldDef[]
+  [key: string]: any
+}
+
+/** One answer of `responseList`. */
+export interface FormAnswer {
+  label: string
+  value: any
+  type?: string
+  field_id: number | string
+}
 
 export interface OrderLine {
   id?: number | string
@@ -35,7 +63,7 @@ export interface PreOrder {
   is_address?: boolean
   is_shipping_support?: boolean
   is_self_pickup_support?: boolean
-  form?: { id: number | string; field: any[] }
+  form?: OrderForm
   [key: string]: any
 }
 
@@ -66,7 +94,7 @@ export interface CheckoutChoices {
 export interface OrderCreateRequest extends CheckoutChoices {
   pre_sn: string
   address_id: number | string
-  form: { form_id: number | string; responseList: any[] }
+  form: { form_id: number | string; responseList: FormAnswer[] }
   password: string
 }
 
@@ -140,7 +168,7 @@ export interface OrderRecord extends OrderDelivery {
   /** Shown instead of `product` when there is more than one entry. */
   item?: SubOrder[]
   /** The custom order form with the member's answers. */
-  form?: { id?: number | string; field?: any[]; [key: string]: any }
+  form?: OrderForm
   lottery?: { lottery_info?: { url?: string; lottery_image?: string; [key: string]: any }; [key: string]: any }
   [key: string]: any
 }
