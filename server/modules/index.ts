@@ -16,6 +16,7 @@ import productDetail from './productDetail'
 import manager from './manager'
 import shop from './shop'
 import plusBuy from './plusBuy'
+import rushBuy from './rushBuy'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -36,4 +37,5 @@ export const modules: ServerModule[] = [
   manager,
   shop,
   plusBuy,
+  rushBuy,
 ]
