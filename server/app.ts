@@ -3,7 +3,7 @@ import { readFileSync, existsSync, statSync } from 'node:fs'
 import { join, extname, normalize, resolve, dirname, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { modules as allModules } from './modules'
-import { type Ctx, type Envelope, type Handler, type ServerModule, type Settings, type State, fail } from './core'
+import { type Ctx, type Envelope, type Handler, type PageHandler, type ServerModule, type Settings, type State, fail } from './core'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -139,6 +139,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const modules: ServerModule[] = allModules
   const routes = new Map<string, Handler>()
   for (const m of modules) for (const [k, h] of Object.entries(m.routes)) routes.set(k, h)
+  const pages = new Map<string, PageHandler>()
+  for (const m of modules) for (const [k, h] of Object.entries(m.pages ?? {})) pages.set(k, h)
 
   let state: State
   let faults: Fault[] = []
@@ -295,6 +297,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (url.pathname.startsWith('/api/')) return handleApi(req, res, url, '/api/')
       if (url.pathname.startsWith('/module/')) return handleApi(req, res, url, '/module/')
       if (settings.testMode && url.pathname.startsWith('/__test/')) return handleTest(req, res, url)
+      const pageHandler = pages.get(url.pathname)
+      if (pageHandler) {
+        const out = await pageHandler({ query: Object.fromEntries(url.searchParams.entries()), state, origin: `http://${req.headers.host ?? 'localhost'}` })
+        return send(res, out.status ?? 200, out.body, out.type, { 'Access-Control-Allow-Origin': '*' })
+      }
       return serveStatic(res, url)
     }
     run().catch((e) => {

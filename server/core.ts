@@ -46,10 +46,17 @@ export interface Settings {
   catalogueSize: number
 }
 
+/** A page or picture of the sample server itself, outside the JSON protocol (a payment provider's page). */
+export type PageHandler = (req: { query: Record<string, string>; state: State; origin: string }) =>
+  | { type: string; body: string | Buffer; status?: number }
+  | Promise<{ type: string; body: string | Buffer; status?: number }>
+
 export interface ServerModule {
   /** Called once per run (and on a test reset) to set up this module's state. */
   init?: (state: State, settings: Settings) => void
   routes: Record<string, Handler>
+  /** Whole paths ("/app/unionpay/qr.png") answered by the module instead of a file. */
+  pages?: Record<string, PageHandler>
 }
 
 export const ok = (data: unknown = null, message = 'ok'): Envelope => ({ code: 0, data, message })

@@ -83,16 +83,19 @@ interface OrderSeed {
   split?: boolean
   refund?: number
   note?: string
+  /** Verification codes of a service product (flight lessons, care plans). */
+  codes?: boolean
+  lottery?: boolean
 }
 
 const seeds: OrderSeed[] = [
   { status: 0, lines: [[1, 1]], days: 0 },
   { status: 0, lines: [[8, 2], [7, 1]], days: 1, note: '请尽快发货' },
-  { status: 10, lines: [[2, 1]], days: 2 },
+  { status: 10, lines: [[2, 1]], days: 2, codes: true },
   { status: 10, lines: [[9, 1], [12, 1]], days: 3, split: true },
   { status: 20, lines: [[4, 1]], days: 5 },
   { status: 20, lines: [[6, 1]], days: 6 },
-  { status: 40, lines: [[10, 1]], days: 4 },
+  { status: 40, lines: [[10, 1]], days: 4, lottery: true },
   { status: 40, lines: [[11, 1]], days: 40 },
   { status: 40, lines: [[7, 2]], days: 9, refund: 1 },
   { status: 40, lines: [[3, 1]], days: 15, refund: 3 },
@@ -112,6 +115,16 @@ function logistics(created: Date, received: boolean) {
   ]
   if (received) steps.unshift({ time: at(34), desc: '【深圳市】快件已签收，签收人：本人' })
   return { context: steps }
+}
+
+/** Two codes of an order: one used, one that its own page renews every 30 seconds. */
+function verificationCodes(order: SampleOrder, created: Date) {
+  const day = (d: number) => timeText(new Date(created.getTime() + d * 86400_000)).slice(0, 10)
+  const name = order.product[0]?.name ?? ''
+  return [
+    { id: order.id * 10 + 1, code: 'HX' + String(order.id) + '0001', status: 3, product: { name }, start_at: day(0), expired_at: day(180), is_dynamic_code: 0 },
+    { id: order.id * 10 + 2, code: 'HX' + String(order.id) + '0002', status: 0, product: { name }, start_at: day(0), expired_at: day(180), is_dynamic_code: 1 },
+  ]
 }
 
 export function refundState(order: SampleOrder): { is_refund: boolean; refund_notice_text: string } {
@@ -193,15 +206,19 @@ export function seedOrders(catalogue: CatalogueProduct[], address: object | unde
       order.logistics = logistics(created, seed.status === 40)
     }
     if (seed.split) {
+      // Sent in two parcels: the first is on its way, the second still waits.
       order.item = lines.map((l, i) => ({
         order_item_sn: `${order.order_sn}-${i + 1}`,
-        status_text: STATUS_TEXT[seed.status],
+        status_text: i === 0 ? '已发货' : STATUS_TEXT[seed.status],
         order_product: [l],
         type: order.type,
-        address: order.address,
+        address: i === 0 ? { ...order.address, express_name: '顺丰速运', express_no: 'SF' + String(1470000000000 + id) } : order.address,
+        ...(i === 0 ? { logistics: logistics(created, false) } : {}),
         verification: [],
       }))
     }
+    if (seed.codes) order.verification = verificationCodes(order, created)
+    if (seed.lottery) order.lottery = { lottery_info: { url: '/app/lottery.html', lottery_image: '/img/order/lottery.svg' } }
     if (seed.refund) {
       order.refund_status = seed.refund
       const status = seed.refund === 1 ? 10 : 30

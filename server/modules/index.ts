@@ -17,6 +17,8 @@ import manager from './manager'
 import shop from './shop'
 import plusBuy from './plusBuy'
 import rushBuy from './rushBuy'
+import payment from './payment'
+import notification from './notification'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -37,5 +39,7 @@ export const modules: ServerModule[] = [
   manager,
   shop,
   plusBuy,
+  payment,
+  notification,
   rushBuy,
 ]

@@ -1,12 +1,12 @@
 import { ok, fail, num, type Ctx, type Envelope, type ServerModule } from '../core'
 import { noSaleProvinces } from '../data/area'
-import { buildOrder, lineOf, goodsOf, orderMoney, STATUS_TEXT, SHIPPING_FEE, SHIPPING_FREE_FROM, timeText, type SampleLine } from '../data/orders'
+import { buildOrder, lineOf, goodsOf, orderMoney, STATUS_TEXT, SHIPPING_FEE, SHIPPING_FREE_FROM, timeText, type SampleLine, type SampleOrder } from '../data/orders'
 import { addressBook, ownerKey, membersOnly } from './address'
 import { initOrderSlot, slot, catalogueOf, bookOf, findOrder, money } from './orderBook'
 import { pageOf } from './paging'
 import { flashNeedsAddress, flashPreorderReply } from './rushBuy'
 import { skuLineOf, skuRefusal, isPresale, isClosedForSale, PRESALE_CODE, PRESALE_MESSAGE, CLOSED_MESSAGE } from '../data/skus'
-import QRCode from 'qrcode'
+import { startCloudPayment, settle } from './payment'
 import { enterpriseForm, isEnterpriseOrder, isOptimal, isPickupOnly, hasDrone, PLUS_BUY_OFFER, plusBuyProducts, agreements, PURCHASE_AGREEMENT } from '../data/checkout'
 
 interface Line {
@@ -134,6 +134,13 @@ function answeredForm(form: any, sent: unknown) {
   }
 }
 
+/** An order as sent: the sample's own page addresses are made whole with this server's origin. */
+function shownOrder(order: SampleOrder, origin: string): SampleOrder {
+  const info = order.lottery?.lottery_info
+  if (!info || !String(info.url).startsWith('/')) return order
+  return { ...order, lottery: { ...order.lottery, lottery_info: { ...info, url: origin + info.url } } }
+}
+
 const mod: ServerModule = {
   init(state, settings) {
     initOrderSlot(state, settings.catalogueSize)
@@ -228,32 +235,28 @@ const mod: ServerModule = {
     },
     'order/detail': (ctx) => {
       const order = findOrder(ctx, ctx.query.id)
-      return order ? ok(order) : fail(1, '订单不存在')
+      return order ? ok(shownOrder(order, ctx.origin)) : fail(1, '订单不存在')
     },
     'order/list': (ctx) => {
       const status = String(ctx.query.status ?? 'all')
       const rows = bookOf(ctx).orders.filter((o) => status === 'all' || status === '' || String(o.status) === status)
-      return ok(pageOf(rows, ctx.query.page))
+      return ok(pageOf(rows, ctx.query.page).map((o) => shownOrder(o, ctx.origin)))
     },
     'order/orderCount': (ctx) => {
       const counts: Record<string, number> = { 0: 0, 10: 0, 20: 0, 40: 0 }
       for (const o of bookOf(ctx).orders) if (String(o.status) in counts) counts[o.status] += 1
       return ok(counts)
     },
-    // The sample shop has no payment provider: starting a payment settles the order at once.
-    'order/pay': async (ctx) => {
+    // Alipay in the sample shop settles the order at once; UnionPay waits until its QR code is scanned.
+    'order/pay': (ctx) => {
       const order = findOrder(ctx, ctx.query.id)
       if (!order) return fail(1, '订单不存在')
       if (order.status !== 0) return fail(1, '该订单无需支付')
       const type = String(ctx.query.type ?? '')
-      let reply: { type: string; qr_code: string }
-      if (type === 'alipay') reply = { type, qr_code: `${ctx.origin}/app/pay.html?order_sn=${order.order_sn}` }
-      else if (type === 'cloud') reply = { type, qr_code: await QRCode.toDataURL(`upwallet://pay?order_sn=${order.order_sn}&amount=${order.money.pay_money}`) }
-      else return fail(1, '不支持的支付方式')
-      order.status = 10
-      order.status_text = STATUS_TEXT[10]
-      order.paid_time = timeText(new Date())
-      return ok(reply)
+      if (type === 'cloud') return ok({ type, qr_code: startCloudPayment(ctx, order) })
+      if (type !== 'alipay') return fail(1, '不支持的支付方式')
+      settle(order)
+      return ok({ type, qr_code: `${ctx.origin}/app/pay.html?order_sn=${order.order_sn}` })
     },
     'order/cancel': (ctx) => {
       const order = findOrder(ctx, ctx.query.id)

@@ -38,6 +38,9 @@ const mod: ServerModule = {
       const { is_refund, refund_notice_text } = refundState(order)
       if (!is_refund) return fail(1, refund_notice_text)
       const record = serviceOf(slot(ctx.state).nextServiceId++, order, 10, reason, new Date(), String(ctx.body.question_desc ?? '').slice(0, 200))
+      // Pictures are the addresses that the upload endpoint gave; anything else is not kept.
+      const images = Array.isArray(ctx.body.images) ? ctx.body.images.filter((x: unknown) => typeof x === 'string' && x.startsWith('/img/')).slice(0, 6) : []
+      if (images.length) record.images = images
       bookOf(ctx).services.unshift(record)
       order.refund_status = 1
       return ok(record.id, '申请已提交')

@@ -144,10 +144,39 @@ export function navigateToMiniProgram(opts: { appId: string; path?: string }): P
   return Promise.reject({ errMsg: 'navigateToMiniProgram:fail not supported' })
 }
 
-export function openUrlScheme(url: string): Promise<void> {
+/**
+ * Hands an address to the app that owns its scheme. A browser says nothing when no app takes it, so the
+ * attempt counts as opened only when the page goes to the background soon after; otherwise it rejects.
+ * A hidden frame carries the attempt, so the app's own page never starts to navigate away.
+ */
+export function openUrlScheme(url: string, wait = 1500): Promise<void> {
   logger.log('opening url scheme', url.split(':')[0] + ':')
-  window.location.href = url
-  return Promise.resolve()
+  return new Promise((resolve, reject) => {
+    const frame = document.createElement('iframe')
+    frame.style.display = 'none'
+    let left = false
+    const onHide = () => {
+      if (document.visibilityState === 'hidden') left = true
+    }
+    document.addEventListener('visibilitychange', onHide)
+    window.addEventListener('pagehide', onHide)
+    try {
+      frame.src = url
+      document.body.appendChild(frame)
+    } catch {
+      // The attempt itself failed; the timer below reports it.
+    }
+    setTimeout(() => {
+      document.removeEventListener('visibilitychange', onHide)
+      window.removeEventListener('pagehide', onHide)
+      frame.remove()
+      if (left || document.visibilityState === 'hidden') resolve()
+      else {
+        logger.log('no app opened the url scheme', url.split(':')[0] + ':')
+        reject({ errMsg: 'openURL:fail no app' })
+      }
+    }, wait)
+  })
 }
 
 export function openDocument(opts: { filePath: string }): Promise<void> {
@@ -155,9 +184,22 @@ export function openDocument(opts: { filePath: string }): Promise<void> {
   return Promise.resolve()
 }
 
+/** A browser has no permission page of the app's own: the call ends as a refusal. */
 export function openSetting(): Promise<void> {
   logger.log('permission settings are not available in a browser')
-  return Promise.resolve()
+  return Promise.reject({ errMsg: 'openSetting:fail not supported' })
+}
+
+export interface NotificationSettings {
+  authSetting: Record<string, boolean>
+  /** Absent when the platform offers no subscription messages. */
+  subscriptionsSetting?: { mainSwitch: boolean; itemSettings?: Record<string, string> }
+}
+
+/** The app's permissions; a browser grants none and offers no subscription messages. */
+export function getSetting(_opts: { withSubscriptions?: boolean } = {}): Promise<NotificationSettings> {
+  logger.log('notification settings are not available in a browser')
+  return Promise.resolve({ authSetting: {} })
 }
 
 export function requestSubscribeMessage(opts: { tmplIds: string[] }): Promise<Record<string, string>> {

@@ -2,9 +2,10 @@ import { defineStore, getActivePinia } from 'pinia'
 import { redirectTo, createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
 import { onMemberReset } from '@/tool/memberReset'
-import { orderApi, type OrderRecord, type PreOrder, type MoneyPreview, type PaymentReply, type OrderCreateRequest } from './api/order'
+import { orderApi, type OrderRecord, type PreOrder, type MoneyPreview, type PaymentReply, type OrderCreateRequest, type AfterSalesOrder, type AfterSalesRecord } from './api/order'
 import type { ProductLine } from './api/cart'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
+import { LoadError, recordOf } from '@/components/common/loadState'
 
 export type * from './api/order'
 
@@ -41,8 +42,8 @@ export const useOrderStore = defineStore('order', {
      * The next page of one of the store's lists. The page advances on code 0 only, so a refused page is
      * asked again next time; a reply that a reset has overtaken is dropped.
      */
-    async loadNextPage(key: ListKey, send: (params: Params) => Promise<ReplyEnvelope>, params: Params): Promise<void> {
-      if (!canLoad(this[key])) return
+    async loadNextPage(key: ListKey, send: (params: Params) => Promise<ReplyEnvelope>, params: Params): Promise<ReplyEnvelope | undefined> {
+      if (!canLoad(this[key])) return undefined
       const done = await runLoad(
         () => this[key] as PagedList<any>,
         (page) => {
@@ -51,13 +52,23 @@ export const useOrderStore = defineStore('order', {
           return send(params)
         },
       )
-      if (!done) return
+      if (!done) return undefined
       const { list, reply } = done
-      if (reply.code !== 0) return
+      // A refusal, or a code-0 reply that carries no list, leaves the list as it was.
+      if (reply.code !== 0 || (reply.data !== null && reply.data !== undefined && !Array.isArray(reply.data))) return reply
       list.page += 1
       const rows = rowsOf(reply.data)
       if (rows.length) list.list.push(...rows)
       else list.end = true
+      return reply
+    },
+
+    /** Like loadNextPage for a screen: a refused or unusable page rejects with a LoadError. */
+    async loadPageOrFail(key: ListKey, send: (params: Params) => Promise<ReplyEnvelope>, params: Params): Promise<void> {
+      const reply = await this.loadNextPage(key, send, params)
+      if (!reply) return
+      if (reply.code !== 0) throw new LoadError(typeof reply.message === 'string' ? reply.message : '', reply.code)
+      if (reply.data !== null && reply.data !== undefined && !Array.isArray(reply.data)) throw new LoadError()
     },
 
     async preorder(product_list: ProductLine[], promote: Record<string, any> = defaultPromote()) {
@@ -95,6 +106,11 @@ export const useOrderStore = defineStore('order', {
       await this.loadNextPage('_orderList', orderApi.list, params)
     },
 
+    /** The order list's next page for the list screen, rejecting with a LoadError when it was refused. */
+    async loadOrderList(params: Params): Promise<void> {
+      await this.loadPageOrFail('_orderList', orderApi.list, params)
+    },
+
     clearOrderList(): void {
       this._orderList = emptyPagedList<OrderRecord>()
     },
@@ -103,6 +119,22 @@ export const useOrderStore = defineStore('order', {
       const res = await orderApi.detail(id)
       if (res.code === 0) this._orderDetail = res.data
       return res.data
+    },
+
+    /** Forgets the held order, so a screen opened for another order never shows it meanwhile. */
+    clearOrderDetail(): void {
+      this._orderDetail = {}
+    },
+
+    /**
+     * The order of that id for the order page: kept and returned only when the reply is that order; a
+     * refusal, a reply without a record or a record of another order rejects with a LoadError.
+     */
+    async loadOrderDetail(id: number | string): Promise<OrderRecord> {
+      const record = recordOf<OrderRecord>(await orderApi.detail(id))
+      if (String(record.id) !== String(id)) throw new LoadError()
+      this._orderDetail = record
+      return record
     },
 
     async payOrder(id: number | string, type = ''): Promise<PaymentReply> {
@@ -129,12 +161,22 @@ export const useOrderStore = defineStore('order', {
       await this.loadNextPage('_orderRefundList', send, params)
     },
 
+    /** The after-sales list's next page for the list screen, rejecting with a LoadError when it was refused. */
+    async loadOrderRefundList(params: Params, kind?: string): Promise<void> {
+      const send = kind === 'service' ? orderApi.orderRefundServiceList : orderApi.orderRefundList
+      await this.loadPageOrFail('_orderRefundList', send, params)
+    },
+
     async getBonusPoolLogList(params: Params = {}): Promise<void> {
       await this.loadNextPage('_bonusPoolLogList', orderApi.bonusPoolLogList, params)
     },
 
     getOrderRefundDetail: (id: number | string) => orderApi.orderRefundDetail(id),
     getOrderRefundServiceDetail: (id: number | string) => orderApi.orderRefundServiceDetail(id),
+    /** The order as after-sales service sees it, or a LoadError. */
+    loadOrderRefundDetail: async (id: number | string) => recordOf<AfterSalesOrder>(await orderApi.orderRefundDetail(id)),
+    /** One after-sales request, or a LoadError. */
+    loadOrderRefundServiceDetail: async (id: number | string) => recordOf<AfterSalesRecord>(await orderApi.orderRefundServiceDetail(id)),
     orderRefundApply: (body: Params) => orderApi.orderRefundApply(body),
     orderRefundCancel: (id: number | string) => orderApi.orderRefundCancel(id),
     checkCanSale: (body: Params) => orderApi.checkCanSale(body),

@@ -3,9 +3,9 @@ import { LoadError, useLoadState } from '@/components/common/loadState'
 import type { PagedList } from '@/store/paged'
 import type { ProductListItem } from '@/store/product'
 
-export interface PagedProductsOptions {
+export interface PagedProductsOptions<T = ProductListItem> {
   /** The store's list as it is now (a reset replaces it). */
-  list: () => PagedList<ProductListItem>
+  list: () => PagedList<T>
   /** Empties the store's list. */
   reset: () => void
   /** Asks the store for the list's next page. */
@@ -18,7 +18,7 @@ export interface PagedProductsOptions {
  * failed. The store drops replies to a list that was reset meanwhile, so a start cannot show the rows of
  * the one before; a page of an old start marks nothing here either.
  */
-export function usePagedProducts(opts: PagedProductsOptions) {
+export function usePagedProducts<T = ProductListItem>(opts: PagedProductsOptions<T>) {
   const pageFailed = ref(false)
 
   /** One page; rejects with a LoadError when the page was refused or its request failed. */

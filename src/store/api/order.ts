@@ -205,3 +205,47 @@ export const orderApi = {
   orderRefundServiceDetail: (id: number | string) => apiGet('order/refund/service/detail', { id }),
   bonusPoolLogList: (params: Params) => apiGet('order/bonusPoolLog/list', params),
 }
+
+/** An order as after-sales service sees it. */
+export interface AfterSalesOrder {
+  id?: number | string
+  order_sn?: string
+  /** The application form is read-only when it is 1 or 3. */
+  refund_status?: number | string
+  refund_status_text?: string
+  is_refund?: boolean
+  refund_notice_text?: string
+  product?: OrderLine[]
+  refund_reason_list?: Array<{ name: string }>
+  [key: string]: any
+}
+
+export interface AfterSalesStep {
+  label: string
+  value: number
+  is_done?: boolean | number
+}
+
+/** One after-sales request; 10 as `refund_status` means it can still be withdrawn. */
+export interface AfterSalesRecord {
+  id?: number | string
+  refund_order_sn?: string
+  refund_status?: number | string
+  refund_status_text?: string
+  product?: OrderLine[]
+  money?: { total_money?: Amount }
+  process?: AfterSalesStep[]
+  order?: { order_sn?: string }
+  created_text?: string
+  reason?: string
+  [key: string]: any
+}
+
+/** The body of an after-sales application; `images` carries the uploaded pictures when there are any. */
+export interface AfterSalesApplication {
+  id: number | string
+  refund_type: 1
+  reason: string
+  question_desc: string
+  images?: string[]
+}
