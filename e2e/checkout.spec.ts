@@ -152,6 +152,17 @@ test('both methods: the chooser switches to pick-up and back; the chosen method 
   await expect(busy(page)).toHaveCount(0)
 })
 
+test('a new pre-order the server will not show leaves a failed state with a retry, not an empty page', async ({ page, server }) => {
+  await openConfirmation(page, server, token, [{ product_id: 12, sku_id: 0, number: 1 }])
+  await server.fault({ path: 'order/preOrderDetail', code: 1, message: '订单不存在或已失效', times: 1 })
+  await confirmation(page).locator('.mz-delivery-method').getByRole('button', { name: '门店自提' }).click()
+  const view = page.locator('.mz-page[data-page="pages/order/detail"]')
+  await expect(view.locator('.mz-load-state--failed')).toBeVisible()
+  await expect(busy(page)).toHaveCount(0)
+  await view.getByRole('button', { name: '重新加载' }).click()
+  await expect(confirmation(page).locator('.mz-address-box')).toBeVisible()
+})
+
 test('an order form of every kind: a required field left empty blocks the submit, the answers go with the order', async ({ page, server }) => {
   await openConfirmation(page, server, token, [{ product_id: 5, sku_id: 5001, number: 1 }])
   const pre = confirmation(page)

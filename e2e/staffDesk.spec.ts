@@ -3,6 +3,17 @@ import type { Page } from '@playwright/test'
 import { recordHandOvers, handedOver } from './handOver'
 
 const STAFF_MOBILE = '13700137009'
+
+/** Scrolls a box to its top and waits until the box has seen it, as a member's scroll would be seen. */
+const toTop = (area: import('@playwright/test').Locator) =>
+  area.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        if (el.scrollTop === 0) return done()
+        el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+        el.scrollTo(0, 0)
+      }),
+  )
 const CODE_100K = 'PV-P000010-9B2E'
 const CODE_9999 = 'PV-P000011-4D7C'
 
@@ -87,11 +98,11 @@ test.describe('staff', () => {
     for (const count of [20, 23]) {
       await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await expect(rows).toHaveCount(count)
-      await area.evaluate((el) => el.scrollTo(0, 0))
+      await toTop(area)
     }
     await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(desk(page).getByText('没有更多了')).toBeVisible()
-    await area.evaluate((el) => el.scrollTo(0, 0))
+    await toTop(area)
     await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(300)
     expect((await server.requests('manager/verification/list')).map((r) => r.query.page)).toEqual(['1', '2', '3', '4'])

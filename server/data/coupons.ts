@@ -12,6 +12,8 @@ export interface SampleCoupon {
   stock: number
   refuse?: string
   is_present: number
+  /** When the offer was published; the coupon centre can sort by it. */
+  created_at: string
 }
 
 export const sampleCoupons: SampleCoupon[] = [
@@ -26,6 +28,7 @@ export const sampleCoupons: SampleCoupon[] = [
     hash: 'cp-1-7f3a',
     stock: 500,
     is_present: 1,
+    created_at: '2024-01-01 10:00:00',
   },
   {
     id: 2,
@@ -38,6 +41,7 @@ export const sampleCoupons: SampleCoupon[] = [
     hash: 'cp-2-91bd',
     stock: 100,
     is_present: 1,
+    created_at: '2024-02-02 10:00:00',
   },
   {
     id: 3,
@@ -50,6 +54,7 @@ export const sampleCoupons: SampleCoupon[] = [
     hash: 'cp-3-0c55',
     stock: 1000,
     is_present: 0,
+    created_at: '2024-03-03 10:00:00',
   },
   {
     id: 4,
@@ -63,6 +68,7 @@ export const sampleCoupons: SampleCoupon[] = [
     stock: 50,
     refuse: '该优惠券仅限新会员领取',
     is_present: 0,
+    created_at: '2024-04-04 10:00:00',
   },
   {
     id: 5,
@@ -75,6 +81,7 @@ export const sampleCoupons: SampleCoupon[] = [
     hash: 'cp-5-aa02',
     stock: 0,
     is_present: 0,
+    created_at: '2024-05-05 10:00:00',
   },
   {
     id: 6,
@@ -87,7 +94,28 @@ export const sampleCoupons: SampleCoupon[] = [
     hash: 'cp-6-5e7c',
     stock: 300,
     is_present: 1,
+    created_at: '2024-06-06 10:00:00',
   },
+  ...[
+    ['图传眼镜立减券', 60, 800],
+    ['遥控器配件券', 15, 99],
+    ['航拍培训课程券', 120, 1200],
+    ['保险服务券', 25, 300],
+    ['桨叶套装券', 8, 49],
+    ['机身收纳包券', 20, 199],
+  ].map(([name, discount, starting], i): SampleCoupon => ({
+    id: 7 + i,
+    name: name as string,
+    discount_money: discount as number,
+    starting_money: starting as number,
+    limit: 2,
+    expired_at: '2099-12-31 23:59:59',
+    detail: `<p>${name as string}，全场通用。</p>`,
+    hash: `cp-${7 + i}-x${i}`,
+    stock: 200,
+    is_present: i % 2 ? 0 : 1,
+    created_at: `2024-${String(7 + i).padStart(2, '0')}-15 09:00:00`,
+  })),
 ]
 
 /**
@@ -106,5 +134,6 @@ export function couponOffer(c: SampleCoupon, claimable = true) {
     hash: c.hash,
     button: c.stock > 0 && claimable,
     button_text: c.stock > 0 ? '已领取' : '已领完',
+    created_at: c.created_at,
   }
 }

@@ -107,6 +107,8 @@ const profile = {
       id: 'p-grid',
       data: [
         { picture: img('grid-coupon'), text: '优惠券', url: '/packages/marketting/coupon/list', open_type: '' },
+        { picture: img('grid-coupon'), text: '我的优惠券', url: '/packages/marketting/coupon/log', open_type: '' },
+        { picture: img('grid-hot'), text: '核销码', url: '/packages/marketting/verification/list', open_type: '' },
         { picture: img('grid-new'), text: '分类', url: '/pages/category/index', open_type: '' },
         { picture: img('grid-hot'), text: '分享海报', url: '/packages/mall/share/poster', open_type: '' },
         { picture: img('grid-service'), text: '联系客服', url: 'customer_service', open_type: '' },

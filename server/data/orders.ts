@@ -101,6 +101,9 @@ const seeds: OrderSeed[] = [
   { status: 40, lines: [[3, 1]], days: 15, refund: 3 },
   { status: 10, lines: [[10, 1]], days: 1, type: 5 },
   { status: 0, lines: [[12, 1]], days: 0 },
+  // Two more self-pickup orders: one of two lines waiting, one already collected.
+  { status: 10, lines: [[9, 2], [2, 1]], days: 2, type: 5 },
+  { status: 40, lines: [[6, 1]], days: 8, type: 5 },
 ]
 
 /** After-sales may be asked for within this many days of the order. */
@@ -186,7 +189,7 @@ export function buildOrder(
   }
   if (!pickup && opts.address) order.address = { ...opts.address, express_name: '', express_no: '' }
   if (pickup) {
-    order.verify_self_pickup = { status_text: '待自提', code: 'ZT' + String(id).padStart(8, '0') }
+    order.verify_self_pickup = { status: opts.status === 40 ? 1 : 0, status_text: opts.status === 40 ? '已核销' : '待自提', code: 'ZT' + String(id).padStart(8, '0') }
     order.supplier = { name: 'Pinvel 深圳旗舰店', telephone: '0755-86000000', address: '广东省深圳市南山区深南大道 9999 号' }
   }
   return order
@@ -201,7 +204,7 @@ export function seedOrders(catalogue: CatalogueProduct[], address: object | unde
     const lines = seed.lines.map(([pid, n]) => lineOf(product(pid), n, id))
     const created = daysAgo(seed.days, 2)
     const order = buildOrder(id, lines, { status: seed.status, created, type: seed.type, address, note: seed.note })
-    if (seed.status === 20 || seed.status === 40) {
+    if ((seed.status === 20 || seed.status === 40) && seed.type !== 5) {
       order.address = { ...order.address, express_name: '顺丰速运', express_no: 'SF' + String(1460000000000 + id) }
       order.logistics = logistics(created, seed.status === 40)
     }

@@ -59,13 +59,13 @@ function heldRow(s: CouponState, h: HeldCoupon) {
   }
 }
 
-function hold(s: CouponState, c: SampleCoupon, holder: number, status = 1): HeldCoupon {
+function hold(s: CouponState, c: SampleCoupon, holder: number, status = 1, from = 0): HeldCoupon {
   const id = s.nextId++
   const held: HeldCoupon = {
     id,
     code: `PV${String(c.id).padStart(2, '0')}${String(id).padStart(6, '0')}`,
     uid: holder,
-    present_uid: 0,
+    present_uid: from,
     status,
     coupon_id: c.id,
     start_time: '2024-01-01 00:00:00',
@@ -73,6 +73,16 @@ function hold(s: CouponState, c: SampleCoupon, holder: number, status = 1): Held
   }
   s.held.push(held)
   return held
+}
+
+const SORT_KEYS = ['created_at', 'discount_money'] as const
+
+/** The offers in the asked order: `order` names a sort key, `sort` "asc" or "desc"; no key keeps the shop's order. */
+function sorted(offers: SampleCoupon[], query: Record<string, string>): SampleCoupon[] {
+  const key = SORT_KEYS.find((k) => k === query.order)
+  if (!key) return offers
+  const dir = query.sort === 'desc' ? -1 : 1
+  return [...offers].sort((a, b) => (a[key] < b[key] ? -dir : a[key] > b[key] ? dir : a.id - b.id))
 }
 
 /** Order amount of the product lines; a line's price is taken from the line or from the catalogue. */
@@ -88,9 +98,13 @@ function orderAmount(state: State, lines: unknown): number {
 const mod: ServerModule = {
   init(state) {
     const s: CouponState = { offers: structuredClone(sampleCoupons), held: [], nextId: 101 }
-    // The first sample member already holds a usable and an expired coupon.
+    // The first sample member already holds a usable and an expired coupon, then more usable ones (givable
+    // and not) than one page shows, a used one and one received from member 8.
     hold(s, s.offers[2], 1)
     hold(s, s.offers[1], 1, 3)
+    for (const i of [0, 1, 5, 6, 7, 8, 9, 10, 11, 2]) hold(s, s.offers[i], 1)
+    hold(s, s.offers[5], 1, 2)
+    hold(s, s.offers[0], 1, 1, 8)
     // ...and one that only a drone order reaches, so an accessory order lists it as not usable.
     hold(s, s.offers[4], 1)
     state.coupon = s
@@ -104,7 +118,7 @@ const mod: ServerModule = {
         const ids = ctx.query.hash.split(',').map((v) => num(v)).filter((v) => v > 0)
         offers = ids.map((id) => s.offers.find((o) => o.id === id)).filter((o): o is SampleCoupon => !!o)
       }
-      return ok(page(offers, ctx.query).map((c) => offerRow(s, c, holder)))
+      return ok(page(sorted(offers, ctx.query), ctx.query).map((c) => offerRow(s, c, holder)))
     },
     'addons/coupon/get': (ctx) => {
       const s = slice(ctx.state)
@@ -127,7 +141,8 @@ const mod: ServerModule = {
     },
     'addons/coupon/detail': (ctx) => {
       const s = slice(ctx.state)
-      const h = s.held.find((x) => x.id === num(ctx.query.id))
+      // Only the holder sees a coupon: its code is what a gift link carries.
+      const h = s.held.find((x) => x.id === num(ctx.query.id) && x.uid === holderOf(ctx))
       return h ? ok(heldRow(s, h)) : fail(1, '优惠券不存在')
     },
     'addons/coupon/send': (ctx) => {

@@ -19,6 +19,8 @@ import plusBuy from './plusBuy'
 import rushBuy from './rushBuy'
 import payment from './payment'
 import notification from './notification'
+import verification from './verification'
+import pickup from './pickup'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -41,5 +43,7 @@ export const modules: ServerModule[] = [
   plusBuy,
   payment,
   notification,
+  verification,
+  pickup,
   rushBuy,
 ]

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { setNavigationBarTitle } from '@/platform'
+import { pageAddress, pageShareContent, setNavigationBarTitle, type PageInstance, type ShareContent } from '@/platform'
 import { useShare, type ShareData } from './share'
 import { useShareWxapp } from './shareWxapp'
 
@@ -20,4 +20,19 @@ export function usePageShare(path: string) {
   }
 
   return { shareData, publish }
+}
+
+/** An address of one of the app's pages ("/packages/a/b?x=1"): begins with "/" and names no web site. */
+export function isAppPagePath(path: unknown): path is string {
+  return typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') && !path.includes('://')
+}
+
+/**
+ * What a page's own share button offers: the share data's path when it is an app page address, else the
+ * page's own address (a web address in the data never becomes what a friend opens).
+ */
+export function shareContentOf(page: PageInstance | undefined, data: ShareData | null | undefined): ShareContent {
+  const own = pageShareContent(page)
+  if (!data || !isAppPagePath(data.path)) return own
+  return { title: data.title ?? own.title, url: pageAddress(data.path), imageUrl: data.imgUrl ?? own.imageUrl }
 }

@@ -27,7 +27,8 @@ export function useShareWxapp(shareData: MaybeRefOrGetter<ShareData>) {
 
   const answer = (): ShareAnswer => {
     const data = toValue(shareData) ?? {}
-    logger.log('share', data)
+    // A path may carry a bearer code (a gift's `code`): the log names the page only.
+    logger.log('share', { title: data.title, path: String(data.path ?? '').split('?')[0], imgUrl: data.imgUrl })
     return { title: data.title ?? '', path: '', imageUrl: data.imgUrl ?? '' }
   }
   onShareAppMessage(answer)

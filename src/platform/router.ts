@@ -290,6 +290,17 @@ export function hideTabBar(): Promise<void> {
   return Promise.resolve()
 }
 
+/**
+ * The app going to the background hides its top page, and coming back shows it again, as a phone
+ * platform does: timers of the page stop at once and the page refreshes on return.
+ */
+function onVisibilityChange() {
+  const top = stack.at(-1)
+  if (!top) return
+  if (document.visibilityState === 'hidden') hide(top)
+  else if (!top.visible.value) void show(top)
+}
+
 /** Whether a history entry is one the stack wrote itself (every entry it writes carries its depth). */
 function ownEntry(state: unknown): boolean {
   return !!state && typeof (state as { mz?: unknown }).mz === 'number'
@@ -374,6 +385,10 @@ export async function startPages(entry: string, opts: { useHistory?: boolean } =
     window.addEventListener('popstate', onPopState)
     window.addEventListener('hashchange', onHashChange)
   }
+  if (typeof document !== 'undefined') {
+    document.removeEventListener('visibilitychange', onVisibilityChange)
+    document.addEventListener('visibilitychange', onVisibilityChange)
+  }
   await reLaunch({ url: target })
 }
 
@@ -388,4 +403,5 @@ export function resetPagesForTest(): void {
     window.removeEventListener('popstate', onPopState)
     window.removeEventListener('hashchange', onHashChange)
   }
+  if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibilityChange)
 }

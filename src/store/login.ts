@@ -27,12 +27,17 @@ export const useLoginStore = defineStore('login', {
   actions: {
     /** The sign-in guard: any refusal sends the member to the sign-in page; the caller goes on meanwhile. */
     async check(): Promise<void> {
+      await this.checkMember()
+    },
+    /** The sign-in check, telling whether the member is still signed in (false: sent to the sign-in page). */
+    async checkMember(): Promise<boolean> {
       const res = await apiPost<MemberInfo>('login/check')
       if (!res || res.code !== 0) {
         toLoginPage()
-        return
+        return false
       }
       useUserStore().setUserInfo(res.data)
+      return true
     },
     sms(payload: Payload): Promise<ReplyEnvelope> {
       return apiPost('login/sms', payload, true)

@@ -30,10 +30,28 @@ export interface CouponOffer {
 /** A coupon that the member holds. */
 export interface MemberCoupon {
   id: number | string
+  /** The coupon code; a bearer value that a gift link carries. */
+  code?: string
+  /** The holder; a gift link names it as `present_uid`. */
+  uid?: number | string
+  /** 0 unless received as a gift. */
+  present_uid?: number | string
+  /** 1 usable, 2 used, 3 expired. */
+  status?: number
+  status_text?: string
   expired_at?: string
+  start_time?: string
+  expired_time?: string
   /** Set when the coupon can be used for the order the server rated. */
   is_valid?: boolean | number
-  coupon?: { name?: string; discount_money?: number | string; starting_money?: number | string; detail?: string; [key: string]: any }
+  coupon?: {
+    name?: string
+    discount_money?: number | string
+    starting_money?: number | string
+    detail?: string
+    is_present?: boolean | number
+    [key: string]: any
+  }
   [key: string]: any
 }
 

@@ -1,3 +1,4 @@
+import type { VerificationCode } from './verification'
 import { apiGet, apiPost } from '@/tool/request'
 import type { ProductLine } from './cart'
 import type { Address } from './address'
@@ -109,24 +110,12 @@ export interface OrderLogistics {
   [key: string]: any
 }
 
-/** A verification code of an order; 0 as `status` means not yet used. */
-export interface OrderVerification {
-  id?: number | string
-  code?: string
-  status?: number
-  product?: { name?: string; [key: string]: any }
-  start_at?: string
-  expired_at?: string
-  is_dynamic_code?: boolean | number
-  [key: string]: any
-}
-
 /** What the logistics and verification blocks read, of an order and of each of its sub-orders alike. */
 export interface OrderDelivery {
   type?: number
   address?: OrderAddress
   logistics?: OrderLogistics
-  verification?: OrderVerification[]
+  verification?: VerificationCode[]
   verify_self_pickup?: { status_text?: string; code?: string }
   supplier?: { name?: string; telephone?: string; address?: string }
 }
