@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs'
-import { test, expect, openApp } from './fixtures'
-import { signIn, callAs, chooser, chooseValue, toast, consoleLines } from './buying'
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, type TestServer } from './fixtures'
+import { signIn, callAs, chooser, chooseValue, toast, modal, consoleLines } from './buying'
 import { passwordPopup, typePassword, moneyBodies } from './checkout'
 import { flashProduct, flashConfirmation, flashPayButton, flashBuyButton, flashChooserButton, openFlashProduct, flashOrderPage } from './rushBuy'
 
@@ -74,6 +75,8 @@ test('flash sale: product → chooser → confirmation with address, coupon and 
   const fonds = page.locator('.mz-rush-fonds').filter({ visible: true })
   await expect(fonds).toContainText('余额: 1280.5')
   await expect(fonds).toContainText('现金余额: 356.8')
+  await expect(fonds.getByRole('button', { name: '确认' })).toBeInViewport()
+  await page.waitForTimeout(400)
   await page.screenshot({ path: '/tmp/shots/rushBuy-fonds.png' })
   await fonds.locator('.van-switch').nth(1).click()
   await fonds.getByRole('button', { name: '确认' }).click()
@@ -101,4 +104,160 @@ test('flash sale: product → chooser → confirmation with address, coupon and 
   await expect(flashConfirmation(page)).toHaveCount(0)
   await expect(page.locator('.van-action-sheet').filter({ visible: true })).toContainText('选择支付方式')
   expect(lines.join('\n')).not.toMatch(/111111|123456/)
+})
+
+/** Makes a pre-order of one line as the member and opens the flash-sale confirmation of it. */
+async function openFlashConfirmation(page: Page, server: TestServer, line: Record<string, unknown>, rushBuyId: number) {
+  const res = await callAs(server, token, 'order/preCreate', { product_list: [line], promote: { type: 'normal', shipping_type: 'shipping' }, shipping_type: 'shipping' })
+  expect(res.code).toBe(0)
+  await openApp(page, `/additions/rushBuy/pages/order/detail?pre_sn=${res.data}&rushBuy_id=${rushBuyId}`)
+  await expect(flashConfirmation(page)).toBeVisible()
+  return String(res.data)
+}
+
+test('a slow recalculation followed by a fast one never leaves the slow amounts; paying waits for the latest', async ({ page, server }) => {
+  await openFlashConfirmation(page, server, { product_id: 7, sku_id: 0, number: 1 }, 302)
+  const pre = flashConfirmation(page)
+  await expect(pre.locator('.mz-address-box__who')).toHaveText('张伟 13800138000')
+  await expect(flashPayButton(page)).toBeEnabled()
+  const before = (await moneyBodies(server)).length
+
+  // The cash recalculation is held; the coupon one after it answers at once.
+  await server.fault({ path: 'order/preCreateMoney', delay: 2500, times: 1 })
+  await pre.locator('.mz-rush-pre-info__balance').click()
+  const fonds = page.locator('.mz-rush-fonds').filter({ visible: true })
+  await fonds.locator('.van-switch').nth(1).click()
+  await fonds.getByRole('button', { name: '确认' }).click()
+  await expect(flashPayButton(page)).toBeDisabled()
+  await pre.locator('.mz-rush-pre-info__coupon').click()
+  await page.locator('.mz-coupon-index').filter({ visible: true }).locator('.mz-coupon-index__use').first().click()
+  await expect(pre.locator('.mz-rush-pre-info__coupon')).toContainText('-￥')
+  await expect(flashPayButton(page)).toBeEnabled()
+  const total = await pre.locator('.mz-pay-bar__total').innerText()
+  // The slow reply arrives, and changes nothing.
+  await expect.poll(async () => (await moneyBodies(server)).length).toBe(before + 2)
+  await page.waitForTimeout(2800)
+  await expect(pre.locator('.mz-rush-pre-info__coupon')).toContainText('-￥')
+  expect(await pre.locator('.mz-pay-bar__total').innerText()).toBe(total)
+})
+
+test('a pre-order without an address asks for the contact, prefilled from the last order', async ({ page, server }) => {
+  await openApp(page, '/pages/order/list')
+  await page.evaluate(() => localStorage.setItem('order-user', JSON.stringify({ name: '王小飞', mobile: '13700001111' })))
+  await openFlashProduct(page, 45)
+  await flashBuyButton(page).click()
+  await flashChooserButton(page).click()
+  await expect(page).toHaveURL(/rushBuy_id=305$/)
+  const pre = flashConfirmation(page)
+  await expect(pre.locator('.mz-address-box')).toHaveCount(0)
+  await expect(pre.getByPlaceholder('请输入姓名')).toHaveValue('王小飞')
+  await expect(pre.getByPlaceholder('请填写手机号')).toHaveValue('13700001111')
+  expect((await moneyBodies(server))[0]).toMatchObject({ name: '王小飞', mobile: '13700001111' })
+  await page.screenshot({ path: '/tmp/shots/rushBuy-contact.png' })
+  await pre.getByPlaceholder('请输入姓名').fill('')
+  await pre.locator('.mz-user-agreement .van-checkbox').click()
+  await flashPayButton(page).click()
+  await expect(toast(page)).toContainText('请填写姓名手机号')
+  expect(await server.requests('order/create')).toHaveLength(0)
+})
+
+test('pre-order replies: code 1 shows "已抢完" and stays; another code without a number opens nothing', async ({ page, server }) => {
+  await openFlashProduct(page, 9303)
+  await flashBuyButton(page).click()
+  await flashChooserButton(page).click()
+  await expect(toast(page)).toContainText('已抢完')
+  await expect(chooser(page)).toHaveCount(0)
+  await expect(flashProduct(page)).toBeVisible()
+  expect(page.url()).toContain('additions/rushBuy/pages/product/index')
+
+  await openFlashProduct(page, 9304)
+  await flashBuyButton(page).click()
+  await flashChooserButton(page).click()
+  await expect(toast(page)).toContainText('抢购排队中')
+  expect(page.url()).toContain('additions/rushBuy/pages/product/index')
+  expect(await server.requests('order/preOrderDetail')).toHaveLength(0)
+})
+
+test('buttons: switched off, and without "buy" the chooser has nothing to buy with; no flash sale, no bar; no product, no content', async ({ page }) => {
+  await openFlashProduct(page, 9302)
+  await expect(flashBuyButton(page)).toBeDisabled()
+
+  await openFlashProduct(page, 9301)
+  await flashBuyButton(page).click()
+  await expect(chooser(page)).toBeVisible()
+  await expect(flashChooserButton(page)).toHaveCount(0)
+
+  await openFlashProduct(page, 3)
+  await expect(flashProduct(page).locator('.mz-rush-product__html')).toBeVisible()
+  await expect(flashProduct(page).locator('.mz-rush-buy-footer')).toHaveCount(0)
+
+  await openFlashProduct(page, 99999)
+  await expect(flashProduct(page).locator('.mz-rush-product__html')).toHaveCount(0)
+  await expect(flashProduct(page).locator('.mz-rush-buy-footer')).toHaveCount(0)
+})
+
+test('order page: an unpaid order is cancelled after "确定取消订单吗?"', async ({ page }) => {
+  await openApp(page, '/additions/rushBuy/pages/order/detail?id=1001&rushBuy_id=301')
+  const view = flashOrderPage(page).locator('.mz-rush-order')
+  await expect(view.locator('.mz-rush-status__text')).toHaveText('待支付')
+  await expect(page.locator('.van-action-sheet').filter({ visible: true })).toHaveCount(0)
+  await expect(view.locator('.mz-rush-order__prize')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/shots/rushBuy-order-0.png' })
+  await view.getByRole('button', { name: '取消订单' }).click()
+  await expect(modal(page)).toContainText('确定取消订单吗?')
+  await modal(page).getByRole('button', { name: '确定' }).click()
+  await expect(view.locator('.mz-rush-status__text')).toHaveText('已取消')
+  await expect(view.locator('.mz-rush-order__buttons button')).toHaveCount(0)
+})
+
+test('order page: a paid order shows its codes and a prize picture that opens its link; on the way it can be received', async ({ page, server }) => {
+  await openApp(page, '/additions/rushBuy/pages/order/detail?id=1003&pay=1&rushBuy_id=301')
+  const view = flashOrderPage(page).locator('.mz-rush-order')
+  await expect(view.locator('.mz-rush-status__text')).toHaveText('待发货')
+  // Paid: no payment starts.
+  await expect(page.locator('.van-action-sheet').filter({ visible: true })).toHaveCount(0)
+  await expect(view.locator('.mz-rush-codes')).toContainText('核销码：')
+  await expect(view.locator('.mz-rush-codes .mz-qr-code img').first()).toBeVisible()
+  await expect(view.getByRole('button', { name: '客服' })).toBeVisible()
+  await expect(view.getByRole('button', { name: '返回首页' })).toBeVisible()
+  await page.screenshot({ path: '/tmp/shots/rushBuy-order-10.png' })
+  await view.locator('.mz-rush-codes').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: '/tmp/shots/rushBuy-order-10-codes.png' })
+  expect(await server.requests('order/pay')).toHaveLength(0)
+  await view.locator('.mz-rush-order__prize').click()
+  const web = page.locator('.mz-page[data-page="pages/web/url"]').filter({ visible: true })
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/app\/rushBuy-prize\.html/)
+
+  await openApp(page, '/additions/rushBuy/pages/order/detail?id=1005&rushBuy_id=301')
+  await expect(view.locator('.mz-rush-status__text')).toHaveText('待收货')
+  await expect(view.locator('.mz-express')).toContainText('顺丰速运')
+  await expect(view.locator('.mz-rush-order__prize')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/shots/rushBuy-order-20.png' })
+  await view.getByRole('button', { name: '确认收货' }).click()
+  await expect(modal(page)).toContainText('确认收货吗?')
+  await modal(page).getByRole('button', { name: '确定' }).click()
+  await expect(view.locator('.mz-rush-status__text')).toHaveText('已完成')
+  await expect(view.locator('.mz-rush-order__buttons button')).toHaveCount(0)
+})
+
+test('order page: a failed load shows its error and no earlier order; the retry loads it', async ({ page, server }) => {
+  await openApp(page, '/additions/rushBuy/pages/order/detail?id=1003&rushBuy_id=301')
+  await expect(flashOrderPage(page).locator('.mz-rush-status__text')).toHaveText('待发货')
+  await server.fault({ path: 'order/detail', code: 1, message: '订单暂时无法查看', times: 1 })
+  await page.evaluate(() => (location.hash = '#/additions/rushBuy/pages/order/detail?id=1005&rushBuy_id=301'))
+  const top = page.locator('.mz-page[data-page="additions/rushBuy/pages/order/detail"]').last()
+  await expect(top.locator('.mz-load-state--failed')).toContainText('订单暂时无法查看')
+  await expect(top.locator('.mz-rush-status__text')).toHaveCount(0)
+  await top.getByRole('button', { name: '重新加载' }).click()
+  await expect(top.locator('.mz-rush-status__text')).toHaveText('待收货')
+})
+
+test('red packet: the picture shows whatever the reply; a second call shows the refusal', async ({ page, server }) => {
+  const redbag = () => page.locator('.mz-page[data-page="additions/rushBuy/pages/product/redbag"]').filter({ visible: true })
+  await openApp(page, '/additions/rushBuy/pages/product/redbag')
+  await expect(redbag().locator('.mz-rush-redbag')).toBeVisible()
+  await expect.poll(async () => (await server.requests('rushBuy/api/rushBuy/getMoney')).length).toBe(1)
+  await page.reload()
+  await expect(toast(page)).toContainText('红包已领取')
+  await expect(redbag().locator('.mz-rush-redbag')).toBeVisible()
 })

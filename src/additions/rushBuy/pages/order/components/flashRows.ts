@@ -1,5 +1,5 @@
 import { above0, amountOf, shown } from '@/components/order/amounts'
-import type { OrderVerification } from '@/store/api/order'
+import type { VerificationCode } from '@/store/api/verification'
 
 /** The amount rows of a flash-sale order, each but the first only when its amount is above 0. */
 export function flashMoneyRows(money: Record<string, unknown> | undefined | null): Array<{ label: string; value: string }> {
@@ -18,7 +18,7 @@ export function flashMoneyRows(money: Record<string, unknown> | undefined | null
 }
 
 /** The rows of one verification code: code and state, product, validity. */
-export function codeRows(code: OrderVerification): Array<{ label: string; value?: string }> {
+export function codeRows(code: VerificationCode): Array<{ label: string; value?: string }> {
   const rows: Array<{ label: string; value?: string }> = [{ label: '核销码：' + shown(code.code), value: amountOf(code.status) === 0 && shown(code.status) !== '' ? '未使用' : '已使用' }]
   if (code.product && typeof code.product === 'object') rows.push({ label: '商品名称：' + shown((code.product as { name?: unknown }).name) })
   if (code.expired_at) rows.push({ label: '有效期：' + shown(code.start_at) + ' 至 ' + shown(code.expired_at) })
