@@ -205,14 +205,14 @@ test('a decorated description replaces the rich text', async ({ page }) => {
   await expect(p.locator('.mz-product-page__detail > .mz-rich-text')).toHaveCount(0)
 })
 
-test('a product request without a reply leaves the skeleton', async ({ page, server }) => {
+test('a product request without a reply ends the skeleton with the failure state', async ({ page, server }) => {
   await server.fault({ path: 'product/detail', noReply: true })
   await openApp(page, '/pages/product/index?id=1')
   // The browser itself may retry a dropped connection; the page asks once.
   await expect.poll(async () => (await server.requests('product/detail')).length).toBeGreaterThan(0)
-  await page.waitForTimeout(300)
-  await expect(productPage(page).locator('.mz-product-skeleton .van-skeleton')).toHaveCount(4)
-  await expect(productPage(page).locator('.mz-product-page')).toHaveCount(0)
+  await expect(productPage(page).locator('.mz-load-state--failed')).toContainText('加载失败')
+  await expect(productPage(page).locator('.mz-product-skeleton')).toHaveCount(0)
+  await expect(productPage(page).locator('.mz-product-page__footer')).toHaveCount(0)
 })
 
 for (const [label, data] of [

@@ -191,7 +191,10 @@ test('buttons: switched off, and without "buy" the chooser has nothing to buy wi
   await expect(flashProduct(page).locator('.mz-rush-product__html')).toBeVisible()
   await expect(flashProduct(page).locator('.mz-rush-buy-footer')).toHaveCount(0)
 
-  await openFlashProduct(page, 99999)
+  // No product: the server's reason and the way home, nothing to buy.
+  await openApp(page, '/additions/rushBuy/pages/product/index?id=99999')
+  await expect(flashProduct(page).locator('.mz-load-state--failed')).toContainText('商品不存在或已下架')
+  await expect(flashProduct(page).getByRole('button', { name: '返回首页' })).toBeVisible()
   await expect(flashProduct(page).locator('.mz-rush-product__html')).toHaveCount(0)
   await expect(flashProduct(page).locator('.mz-rush-buy-footer')).toHaveCount(0)
 })

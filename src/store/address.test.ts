@@ -40,16 +40,25 @@ describe('address store', () => {
     it('does not take lists that arrive inside data, and a refusal leaves three empty lists', async () => {
       const store = useAddressStore()
       await setFault({ path: 'address/areaJson', code: 0, data: { province: [{ code: 1, name: 'X' }] }, times: 1 })
-      await store.getAreaJson()
+      await expect(store.getAreaJson()).rejects.toMatchObject({ name: 'LoadError', serverMessage: '' })
       expect(store.areaJson.province).toEqual([])
       await setFault({ path: 'address/areaJson', code: 1, message: 'no', times: 1 })
-      await store.getAreaJson()
+      await expect(store.getAreaJson()).rejects.toMatchObject({ name: 'LoadError', serverMessage: 'no' })
       expect(store.areaJson).toMatchObject({ province: [], city: [], county: [] })
+    })
+
+    it('keeps a table it holds when a later reply fails', async () => {
+      const store = useAddressStore()
+      await store.getAreaJson()
+      const held = store.areaJson.province.length
+      await setFault({ path: 'address/areaJson', code: 0, data: null, times: 1 })
+      await expect(store.getAreaJson()).rejects.toMatchObject({ name: 'LoadError' })
+      expect(store.areaJson.province).toHaveLength(held)
     })
   })
 
   describe('list and current address', () => {
-    it('makes the first address current when none is, and returns the data whatever the code', async () => {
+    it('makes the first address current when none is, and keeps the book through a failed reload', async () => {
       await seed([row(1, 'A'), row(2, 'B')])
       const store = useAddressStore()
       const data = (await store.getAddressList()) as Address[]
@@ -58,7 +67,10 @@ describe('address store', () => {
       expect(store.defaultAddress.name).toBe('A')
 
       await setFault({ path: 'address/list', code: 1, message: 'busy', data: 'x', times: 1 })
-      expect(await store.getAddressList()).toBe('x')
+      await expect(store.getAddressList()).rejects.toMatchObject({ name: 'LoadError', serverMessage: 'busy' })
+      expect(store.addressList).toHaveLength(2)
+      await setFault({ path: 'address/list', code: 0, data: null, times: 1 })
+      await expect(store.getAddressList()).rejects.toMatchObject({ name: 'LoadError', serverMessage: '' })
       expect(store.addressList).toHaveLength(2)
     })
 
@@ -186,7 +198,7 @@ describe('address store', () => {
     await store.getAddressList()
     // Requests read the token from the stored member record, so this signs the visitor out.
     removeStorage('userInfo')
-    expect(await store.getAddressList()).toBeNull()
+    await expect(store.getAddressList()).rejects.toMatchObject({ name: 'LoadError', code: 401, serverMessage: '请先登录' })
     expect(store.addressList.map((a) => a.name)).toEqual(['A'])
     expect(await store.saveAddress({ name: 'X' })).toMatchObject({ code: 401, message: '请先登录' })
     await store.deleteAddress(0)

@@ -3,7 +3,7 @@ import { createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
 import { onMemberReset } from '@/tool/memberReset'
 import { addressApi, type Address, type AreaTable } from './api/address'
-import { rowsOf } from './paged'
+import { LoadError, listOf as replyList } from '@/tool/reply'
 
 export type { Address, AreaTable, Region, CityRegion, CountyRegion } from './api/address'
 
@@ -30,31 +30,31 @@ export const useAddressStore = defineStore('address', {
     areaJson: (s): AreaTable => s._areaJson,
   },
   actions: {
+    /**
+     * Rejects with a LoadError when the reply is a refusal (its message) or carries no regions; the table
+     * held so far stays, and an untouched one keeps its three empty lists for the picker.
+     */
     async getAreaJson(): Promise<void> {
       const body = (await addressApi.areaJson()) as unknown as Record<string, unknown>
       const table = body && typeof body === 'object' ? body : {}
-      // A refused reply has no lists; the picker must still find three (empty) ones.
-      this._areaJson = {
-        ...table,
-        province: listOf(table.province),
-        city: listOf(table.city),
-        county: listOf(table.county),
-      }
+      if (Number(table.code) !== 0) throw new LoadError(typeof table.message === 'string' ? table.message : '', Number(table.code))
+      const province = listOf<AreaTable['province'][number]>(table.province)
+      if (!province.length) throw new LoadError()
+      this._areaJson = { ...table, province, city: listOf(table.city), county: listOf(table.county) }
     },
 
-    async getAddressList(): Promise<Address[] | unknown> {
-      const res = await addressApi.list()
-      if (res.code === 0) {
-        this._addressList = [...rowsOf<Address>(res.data)]
-        // The current address follows its reloaded record, so edits show at checkout; one that is gone
-        // must not be sent with an order any more.
-        if (!isEmptyRecord(this._currentAddress)) {
-          const again = this._addressList.find((a) => sameId(a, this._currentAddress))
-          this._currentAddress = again ?? {}
-        }
-        if (isEmptyRecord(this._currentAddress) && this._addressList.length) this._currentAddress = this._addressList[0]
-      } else logger.log('address/list refused', res.code)
-      return res.data
+    /** Rejects with a LoadError on a refusal (its message) or a reply without a list; the book held stays. */
+    async getAddressList(): Promise<Address[]> {
+      const rows = replyList<Address>(await addressApi.list())
+      this._addressList = [...rows]
+      // The current address follows its reloaded record, so edits show at checkout; one that is gone
+      // must not be sent with an order any more.
+      if (!isEmptyRecord(this._currentAddress)) {
+        const again = this._addressList.find((a) => sameId(a, this._currentAddress))
+        this._currentAddress = again ?? {}
+      }
+      if (isEmptyRecord(this._currentAddress) && this._addressList.length) this._currentAddress = this._addressList[0]
+      return rows
     },
 
     async deleteAddress(index: number): Promise<unknown> {

@@ -22,12 +22,18 @@ describe('cart store', () => {
     expect(useCartStore().cartCount).toBe('0')
   })
 
-  it('getCartList replaces the rows on code 0 and keeps them on a refusal', async () => {
+  it.each([
+    ['a refusal', { code: 1, message: '购物车繁忙', data: [] }, '购物车繁忙'],
+    ['a reply without a list', { code: 0, data: null }, ''],
+    ['an error status', { status: 500 }, undefined],
+  ])('getCartList replaces the rows on code 0 and keeps them on %s, rejecting', async (_name, fault, message) => {
     const cart = await cartWith(7, 8)
     expect(cart.cartList.map((r) => r.product_id)).toEqual([7, 8])
     expect(cart.cartCount).toBe('2')
-    await setFault({ path: 'cart/list', code: 1, data: [] })
-    await cart.getCartList()
+    await setFault({ path: 'cart/list', ...fault })
+    const failed = expect(cart.getCartList()).rejects
+    if (message === undefined) await failed.toBeTruthy()
+    else await failed.toMatchObject({ name: 'LoadError', serverMessage: message })
     expect(cart.cartCount).toBe('2')
   })
 

@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '@/tool/request'
 import { onBranchChange } from '@/tool/version'
 import { onMemberReset } from '@/tool/memberReset'
 import { cartApi, type ProductLine } from './api/cart'
-import { rowsOf } from './paged'
+import { listOf } from '@/tool/reply'
 
 const logger = createLogger('store/cart')
 
@@ -32,10 +32,11 @@ export const useCartStore = defineStore('cart', {
     cartCount: (s): string => String(s._cartList.length),
   },
   actions: {
+    /** Rejects with a LoadError on a refusal (its message) or a reply without a list; the rows held stay. */
     async getCartList(): Promise<any> {
-      const res = await cartApi.list()
-      if (res.code === 0) this._cartList = [...rowsOf<CartItem>(res.data)]
-      return res.data
+      const rows = listOf<CartItem>(await cartApi.list())
+      this._cartList = [...rows]
+      return rows
     },
     /** Completes with the reply's data; the refreshed list follows on its own. */
     async addCart(line: ProductLine): Promise<any> {

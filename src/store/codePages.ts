@@ -1,4 +1,4 @@
-import { LoadError } from '@/components/common/loadState'
+import { LoadError } from '@/tool/reply'
 import type { ReplyEnvelope } from '@/tool/request'
 import { canLoad, runLoad, type PagedList } from './paged'
 

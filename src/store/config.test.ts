@@ -3,8 +3,9 @@ import { setActivePinia, createPinia } from 'pinia'
 import { getStorage, setStorage } from '@/platform'
 import * as platform from '@/platform'
 import { useConfigStore } from './config'
+import { LoadError } from '@/tool/reply'
 import { tool } from '@/tool/tool'
-import { resetServer, setFault, setServerState } from '@/test-utils/server'
+import { resetServer, setFault, setServerState, serverRequests } from '@/test-utils/server'
 
 const serverTheme = { color: { primary: '#1f6fff', secondary: '#00b894', linear: 'linear-gradient(135deg, #1f6fff, #00b894 100%)' } }
 
@@ -48,12 +49,33 @@ describe('configuration store', () => {
     expect((getStorage('theme') as typeof serverTheme).color.primary).toBe('#123456')
   })
 
-  it('changes nothing on a refused fetch', async () => {
+  it('changes nothing on a refused fetch, and hands the refusal\'s message on', async () => {
     await setFault({ path: 'config/get', code: 1, message: 'no' })
     const store = useConfigStore()
-    await store.getConfig()
+    await expect(store.getConfig()).rejects.toMatchObject({ name: 'LoadError', serverMessage: 'no' })
     expect(store.config).toEqual({})
     expect(getStorage('config')).toBe('')
+  })
+
+  it('starts from the copy an earlier run stored, however old, and keeps it over a reply without a record', async () => {
+    setStorage('config', { expiredAt: 1, value: { tabbar: [{ url: '/pages/index/index', name: '首页' }] } })
+    const store = useConfigStore()
+    expect(store.config.tabbar).toHaveLength(1)
+    await setFault({ path: 'config/get', code: 0, data: null })
+    await expect(store.getConfig()).rejects.toBeInstanceOf(LoadError)
+    expect(store.config.tabbar).toHaveLength(1)
+    expect(store._configFetched).toBe(false)
+  })
+
+  it('ensureConfig asks until a fetch has succeeded in this run, and joins one on its way', async () => {
+    const store = useConfigStore()
+    await setFault({ path: 'config/get', status: 500, times: 1 })
+    await expect(store.ensureConfig()).rejects.toBeTruthy()
+    const launch = store.getConfig()
+    await Promise.all([launch, store.ensureConfig(), store.ensureConfig()])
+    await store.ensureConfig()
+    expect(store._configFetched).toBe(true)
+    expect((await serverRequests('config/get')).length).toBe(2)
   })
 
   it.each([

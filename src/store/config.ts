@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getStorage, setStorage, showModal, createLogger } from '@/platform'
 import { tool } from '@/tool/tool'
 import { configApi } from './api/config'
+import { recordOf } from '@/tool/reply'
 
 const logger = createLogger('store/config')
 
@@ -31,6 +32,16 @@ function isTheme(x: unknown): x is Theme {
   return !!x && typeof x === 'object' && !!(x as Theme).color && typeof (x as Theme).color === 'object'
 }
 
+/** The configuration an earlier run stored, whatever its age: better than no tab bar when the fetch fails. */
+function storedConfig(): AppConfig {
+  const entry = getStorage<{ value?: unknown }>('config')
+  const value = entry && typeof entry === 'object' ? entry.value : undefined
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as AppConfig) : {}
+}
+
+/** The fetch on its way, shared by those who only need the configuration once per run. */
+let pending: Promise<void> | null = null
+
 async function promptUpdate(): Promise<void> {
   const r = await showModal({ title: '提示', content: '有新版本，是否立即去更新' })
   if (r.confirm) tool.goTo('/pages/my/update')
@@ -38,7 +49,9 @@ async function promptUpdate(): Promise<void> {
 
 export const useConfigStore = defineStore('config', {
   state: () => ({
-    _config: {} as AppConfig,
+    _config: storedConfig(),
+    /** Whether `config/get` has succeeded in this run; until it has, tab pages ask again when they show. */
+    _configFetched: false,
     _theme: defaultTheme() as Theme,
     _diyDetail: {} as any,
   }),
@@ -52,11 +65,25 @@ export const useConfigStore = defineStore('config', {
     diyDetail: (s) => s._diyDetail,
   },
   actions: {
+    /** Rejects with a LoadError on a refusal or a reply without a record; what is held then stays. */
     async getConfig(): Promise<void> {
-      const res = await configApi.getConfig()
-      if (!res || res.code !== 0) return
-      const data = (res.data && typeof res.data === 'object' ? res.data : {}) as AppConfig
+      const run = configApi.getConfig().then((res) => this.keepConfig(recordOf<AppConfig>(res)))
+      pending = run
+      try {
+        await run
+      } finally {
+        if (pending === run) pending = null
+      }
+    },
+    /** Asks `config/get` unless it has succeeded in this run; joins a fetch already on its way. */
+    ensureConfig(): Promise<void> {
+      if (this._configFetched) return Promise.resolve()
+      return pending ?? this.getConfig()
+    },
+    /** Holds a fetched configuration for this run and the next one. */
+    keepConfig(data: AppConfig): void {
       this._config = data
+      this._configFetched = true
       const hasTheme = data.theme !== undefined && data.theme !== null
       if (hasTheme) this._theme = data.theme
       tool.setCache('config', this._config, 60)
@@ -65,14 +92,11 @@ export const useConfigStore = defineStore('config', {
       // The prompt is not waited for: callers go on while the member decides.
       if (data.update === 1 || data.update === '1') promptUpdate().catch((e) => logger.log('update prompt failed', e))
     },
+    /** The decorated page's record; rejects with a LoadError (the refusal's message) when there is none. */
     async getDiyDetail(id: number | string): Promise<any> {
-      const res = await configApi.getDiyDetail(id)
-      if (!res || res.code !== 0) {
-        logger.log('diy/detail refused', id, res?.code)
-        return undefined
-      }
-      this._diyDetail = res.data?.content
-      return res.data
+      const data = recordOf(await configApi.getDiyDetail(id))
+      this._diyDetail = data.content
+      return data
     },
   },
 })

@@ -102,6 +102,33 @@ describe('sign-in actions', () => {
   })
 })
 
+describe('acceptances without a member record', () => {
+  const noRecords = [
+    ['data null', null],
+    ['a text', 'ok'],
+    ['a list', [{ id: 1, token: 't' }]],
+    ['a record without a token', { id: 1, name: '飞手小王' }],
+  ] as const
+
+  it.each(noRecords)('a sign-in answering code 0 with %s fails and stores nothing', async (_name, data) => {
+    await setFault({ path: 'login/mobile', code: 0, data })
+    await expect(useLoginStore().mobile({ mobile: SAMPLE_MOBILE, type: 'sms', code: SAMPLE_SMS_CODE, name: '' })).rejects.toMatchObject({ name: 'LoadError' })
+    expect(getStorage('userInfo')).toBe('')
+    expect(useUserStore()._userInfo).toEqual({})
+  })
+
+  it.each(noRecords)('login/check answering code 0 with %s keeps the stored member', async (_name, data) => {
+    const me = await signInSample()
+    await setFault({ path: 'login/check', code: 0, data })
+    await expect(useLoginStore().check()).resolves.toBeUndefined()
+    expect(getStorage('userInfo')).toMatchObject({ id: 1, token: me.token })
+    expect(redirect).not.toHaveBeenCalled()
+    await useUserStore().getUserInfo()
+    const [info] = await serverRequests('user/info')
+    expect(info.headers.authorization).toBe(me.token)
+  })
+})
+
 describe('logOut', () => {
   it('removes the stored record, then empties the member, then replaces the page', async () => {
     await signInSample()

@@ -3,6 +3,7 @@ import { redirectTo, removeStorage, login as platformLogin, createLogger } from 
 import { apiPost, type ReplyEnvelope } from '@/tool/request'
 import { resetMember } from '@/tool/memberReset'
 import { useUserStore, type MemberInfo } from './user'
+import { LoadError } from '@/tool/reply'
 
 const logger = createLogger('store/login')
 
@@ -15,10 +16,21 @@ function toLoginPage(): void {
   redirectTo({ url: LOGIN_PAGE }).catch((e) => logger.warn('could not open the sign-in page', e?.errMsg ?? e))
 }
 
-/** Posts a sign-in and keeps the member of an accepted one; the screen reads the envelope. */
+/** A member record the app can sign requests with; anything else is never stored over the member. */
+function isMember(data: unknown): data is MemberInfo {
+  return !!data && typeof data === 'object' && !Array.isArray(data) && !!(data as MemberInfo).token
+}
+
+/**
+ * Posts a sign-in and keeps the member of an accepted one; the screen reads the envelope. An acceptance
+ * without a member record is no sign-in: it rejects with a LoadError and nothing is stored.
+ */
 async function signIn(path: string, payload: Payload, overlay: boolean): Promise<ReplyEnvelope<MemberInfo>> {
   const res = await apiPost<MemberInfo>(path, payload, overlay)
-  if (res && res.code === 0) useUserStore().setUserInfo(res.data)
+  if (res && res.code === 0) {
+    if (!isMember(res.data)) throw new LoadError()
+    useUserStore().setUserInfo(res.data)
+  }
   return res
 }
 
@@ -36,7 +48,9 @@ export const useLoginStore = defineStore('login', {
         toLoginPage()
         return false
       }
-      useUserStore().setUserInfo(res.data)
+      // An acceptance without a record renews nothing: the stored member stays signed in.
+      if (isMember(res.data)) useUserStore().setUserInfo(res.data)
+      else logger.log('login/check answered without a member record')
       return true
     },
     sms(payload: Payload): Promise<ReplyEnvelope> {

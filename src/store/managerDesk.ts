@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import type { ReplyEnvelope } from '@/tool/request'
-import { LoadError } from '@/components/common/loadState'
+import { LoadError } from '@/tool/reply'
 import { emptyPagedList, canLoad, runLoad, type PagedList } from './paged'
 
 type Params = Record<string, unknown>

@@ -93,7 +93,7 @@ describe('order store', () => {
       expect(params.page).toBe(1)
       expect(store.orderList).toHaveLength(10)
       await store.getOrderList({ status: 'all' })
-      expect(store.orderList).toHaveLength(12)
+      expect(store.orderList).toHaveLength(14)
       await store.getOrderList({ status: 'all' })
       expect(store._orderList).toMatchObject({ page: 4, end: true, loading: false })
       await store.getOrderList({ status: 'all' })

@@ -101,11 +101,15 @@ describe('other product actions', () => {
     expect(data.info.id).toBe(5)
   })
 
-  it('getProductDetail completes with the data of a refusal and keeps the old detail', async () => {
+  it.each([
+    ['a refusal, with its message', { code: 1, message: '商品已下架', data: { reason: 'gone' } }, '商品已下架'],
+    ['a reply without a record', { code: 0, data: null }, ''],
+    ['a record without a product', { code: 0, data: { reason: 'gone' } }, ''],
+  ])('getProductDetail rejects on %s and keeps the old detail', async (_name, fault, message) => {
     const product = useProductStore()
     await product.getProductDetail(5)
-    await setFault({ path: 'product/detail', code: 1, data: { reason: 'gone' } })
-    expect(await product.getProductDetail(6)).toEqual({ reason: 'gone' })
+    await setFault({ path: 'product/detail', ...fault })
+    await expect(product.getProductDetail(6)).rejects.toMatchObject({ name: 'LoadError', serverMessage: message })
     expect(product.productDetail.info.id).toBe(5)
   })
 
@@ -131,13 +135,13 @@ describe('other product actions', () => {
     expect(product.searchList).toEqual([])
   })
 
-  it('getDiyProductList reads the unrestricted list in the editor and gives [] on a refusal', async () => {
+  it('getDiyProductList reads the unrestricted list in the editor and rejects on a refusal', async () => {
     const product = useProductStore()
     const rows = await product.getDiyProductList({ ids: '3,1', size: 1000 }, 'dev')
     expect(rows.map((p: { id: number }) => p.id)).toEqual([3, 1])
     expect(await serverRequests('diy/product/list_no_permission')).toHaveLength(1)
     await setFault({ path: 'diy/product/list', code: 1 })
-    expect(await product.getDiyProductList({ category_id: 1, size: 4 })).toEqual([])
+    await expect(product.getDiyProductList({ category_id: 1, size: 4 })).rejects.toMatchObject({ name: 'LoadError' })
   })
 
   it('clearAll resets what depends on the branch and leaves the food list', async () => {

@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '@/tool/request'
 import { onBranchChange } from '@/tool/version'
 import { productApi } from './api/product'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
-import { LoadError, listOf, recordOf } from '@/components/common/loadState'
+import { LoadError, listOf, recordOf } from '@/tool/reply'
 
 const logger = createLogger('store/product')
 
@@ -126,10 +126,12 @@ export const useProductStore = defineStore('product', {
     productFoodList: (s) => s._productFoodList,
   },
   actions: {
+    /** Rejects with a LoadError (a refusal's message, e.g. a product taken off sale) when there is no product. */
     async getProductDetail(id: number | string, extra: Params = {}): Promise<any> {
-      const res = await productApi.detail(id, extra)
-      if (res.code === 0) this._productDetail = res.data
-      return res.data
+      const data = recordOf<ProductDetail>(await productApi.detail(id, extra))
+      if (!data.info || typeof data.info !== 'object') throw new LoadError()
+      this._productDetail = data
+      return data
     },
     /**
      * The product record for a screen that needs one to act on (the chooser): completes with a record that
@@ -185,8 +187,7 @@ export const useProductStore = defineStore('product', {
       return this._categoryList
     },
     async getDiyProductList(params: Params = {}, env?: string): Promise<any> {
-      const res = await productApi.diyProductList(params, env)
-      return res.code === 0 ? res.data : []
+      return listOf<ProductListItem>(await productApi.diyProductList(params, env))
     },
     getProductList(params: Params = {}) {
       return loadProducts(() => this._productList, params, productApi.list)

@@ -3,7 +3,7 @@ import { getStorage, setStorage } from '@/platform'
 import { onBranchList } from '@/tool/version'
 import { shopChildrenApi } from './api/shopChildren'
 import { emptyPagedList, rowsOf, type PagedList } from './paged'
-import { LoadError, recordOf } from '@/components/common/loadState'
+import { LoadError, recordOf } from '@/tool/reply'
 
 // A search typed while the list is on its way replaces it; the earlier reply is dropped.
 let listGeneration = 0

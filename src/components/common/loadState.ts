@@ -1,57 +1,49 @@
+/**
+ * Failure states: every load of a screen ends loading, ready, empty or failed, through this one piece.
+ *
+ * A store action that loads checks the reply with `recordOf(reply)` / `listOf(reply)` (src/tool/reply.ts,
+ * also re-exported here) and rejects with the
+ * LoadError they throw (a refusal carries the server's message; code 0 with unusable data carries none),
+ * storing nothing over what it holds:
+ *
+ *   async getCartList() {
+ *     const rows = listOf<CartItem>(await cartApi.list())
+ *     this._cartList = [...rows]
+ *     return rows
+ *   }
+ *
+ * A page wraps the action and runs it on load (and on every show, where the page refreshes then):
+ *
+ *   const state = useLoadState(() => store.getCartList(), { isEmpty: (rows) => !rows.length })
+ *   onShow(() => void state.run())
+ *
+ *   <mz-common-load-state :status="state.status.value" :message="state.message.value" @retry="state.run()">
+ *     ...content...
+ *     <template #loading>a skeleton of the content's height</template>
+ *     <template #empty>the page's own empty state (optional)</template>
+ *   </mz-common-load-state>
+ *
+ * (`MzCommonLoadState` from '@/components/common/loadState.vue'.) Content already on screen — a stored
+ * copy, rows of an earlier load — may stay through a later load by passing a status computed from both
+ * (`record ? 'ready' : state.status.value`). A screen that also needs to know it was refused (to offer
+ * another way out) catches the LoadError in its load function, looks at `code`, and throws it on.
+ *
+ * Paged lists keep `store/paged.ts`; their foot is `<mz-common-list-end>` (listEnd.vue), which shows
+ * "加载失败，点击重试" after a failed page. Smaller blocks inside a page (a product block) use that row too.
+ *
+ * Whatever the outcome, nothing keeps spinning: only `loading` shows a spinner or skeleton. Every page's
+ * failure states are pinned in the browser fault table (e2e/faultTable.ts).
+ */
 import { ref, type Ref } from 'vue'
-import type { ReplyEnvelope } from '@/tool/request'
 
 /** Every load of a screen ends in one of these; only `loading` may show a spinner or skeleton. */
 export type LoadStatus = 'loading' | 'ready' | 'empty' | 'failed'
 
-/** Shown when the server gave no message of its own (HTTP error, no reply, unusable data). */
-export const LOAD_FAILED_TEXT = '加载失败'
+export { LOAD_FAILED_TEXT, LoadError, recordOf, listOf, failureText } from '@/tool/reply'
+import { failureText } from '@/tool/reply'
+
 export const RETRY_TEXT = '重新加载'
 export const LIST_RETRY_TEXT = '加载失败，点击重试'
-
-/**
- * What a store action rejects with when a load did not give the screen what it needs: a refusal carries
- * the server's message, an unusable reply carries none (the screen then says "加载失败").
- */
-export class LoadError extends Error {
-  readonly code: number | undefined
-  readonly serverMessage: string
-  constructor(serverMessage = '', code?: number) {
-    super(serverMessage || LOAD_FAILED_TEXT)
-    this.name = 'LoadError'
-    this.serverMessage = serverMessage
-    this.code = code
-  }
-}
-
-const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v)
-
-/**
- * The data of a code-0 reply when it is a record, otherwise a LoadError: a refusal with its message,
- * a reply without a record with none, so nothing unusable is ever stored over good data.
- */
-export function recordOf<T extends Record<string, any> = Record<string, any>>(
-  reply: ReplyEnvelope<unknown> | null | undefined,
-): T {
-  if (!isRecord(reply)) throw new LoadError()
-  if (Number(reply.code) !== 0) throw new LoadError(typeof reply.message === 'string' ? reply.message : '', Number(reply.code))
-  if (!isRecord(reply.data)) throw new LoadError()
-  return reply.data as T
-}
-
-/** Like recordOf for replies whose data is a list. */
-export function listOf<T = unknown>(reply: ReplyEnvelope<unknown> | null | undefined): T[] {
-  if (!isRecord(reply)) throw new LoadError()
-  if (Number(reply.code) !== 0) throw new LoadError(typeof reply.message === 'string' ? reply.message : '', Number(reply.code))
-  if (!Array.isArray(reply.data)) throw new LoadError()
-  return reply.data as T[]
-}
-
-/** The text a failed load shows: the server's message for a refusal, else "加载失败". */
-export function failureText(e: unknown): string {
-  if (e instanceof LoadError) return e.serverMessage || LOAD_FAILED_TEXT
-  return LOAD_FAILED_TEXT
-}
 
 export interface LoadState<T> {
   status: Ref<LoadStatus>

@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, afterAll } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { navigateBack } from '@/platform'
+import { navigateBack, setStorage, switchTab } from '@/platform'
 import { useConfigStore } from '@/store/config'
 import { useCartStore } from '@/store/cart'
-import { resetServer, serverRequests } from '@/test-utils/server'
+import { resetServer, serverRequests, setFault } from '@/test-utils/server'
 import { hostPages, pageRoute, settlePages, type PageHost } from '@/test-utils/pageHost'
 import MzCommonTabbar, { type TabbarItem } from './tabbar.vue'
 
@@ -28,6 +28,8 @@ const ROUTES = () => [
 let host: PageHost | undefined
 
 async function openWith(entry: string, config: Record<string, unknown> = { tabbar: ITEMS }) {
+  // The bar asks for the configuration itself; the server answers with the one of the test.
+  await setFault({ path: 'config/get', code: 0, data: config })
   host = await hostPages(ROUTES(), entry)
   // The configuration of this run arrives after the bar is drawn.
   useConfigStore()._config = config
@@ -71,6 +73,29 @@ describe('tab bar', () => {
   ])('shows no items with %s', async (_case, config) => {
     await openWith('/pages/index/index', config)
     expect(items()).toHaveLength(0)
+  })
+
+  it('draws from the copy an earlier run stored and asks again on every tab show until the fetch succeeds', async () => {
+    setStorage('config', { expiredAt: 1, value: { tabbar: ITEMS } })
+    await setFault({ path: 'config/get', status: 500 })
+    const asked = async () => (await serverRequests('config/get')).length
+    host = await hostPages(ROUTES(), '/pages/index/index')
+    expect(items().map((el) => el.textContent?.replace(/\d+\+?/g, '').trim())).toEqual(['首页', '购物车', '活动', '俱乐部'])
+    const first = await asked()
+    expect(first).toBeGreaterThan(0)
+    await switchTab({ url: '/pages/cart/index' })
+    await settlePages()
+    expect(items()).toHaveLength(4)
+    const second = await asked()
+    expect(second).toBeGreaterThan(first)
+    await setFault({ path: 'config/get', code: 0, data: { tabbar: ITEMS.slice(0, 2) } })
+    await switchTab({ url: '/pages/index/index' })
+    await settlePages()
+    await expect.poll(() => items().length).toBe(2)
+    const settled = await asked()
+    await switchTab({ url: '/pages/cart/index' })
+    await settlePages()
+    expect(await asked()).toBe(settled)
   })
 
   it('has no active item on a page that matches none', async () => {

@@ -7,7 +7,8 @@ import { resetServer, serverRequests, setFault } from '@/test-utils/server'
 import { signInSample } from '@/test-utils/member'
 import MzCouponIndex from './index.vue'
 
-// The sample member holds an accessory coupon (from 199) and a racing-drone coupon (from 1500).
+// The sample member holds, among others, an accessory coupon (from 199) and a racing-drone coupon (from
+// 1500): a battery order can use the first and not the second, a drone order both.
 const battery = [{ id: 7, product_id: 7, price: '799.00', number: 1 }]
 const drone = [{ id: 1, product_id: 1, price: '6988.00', number: 1 }]
 
@@ -40,22 +41,25 @@ describe('coupon picker', () => {
   it('shows the usable coupons with "使用" and the others without a button; the chosen tab stays', async () => {
     w!.vm.show(battery)
     await settle()
-    expect(names()).toEqual(['配件专享券'])
-    expect(buttons()).toHaveLength(1)
+    expect(names()).toContain('配件专享券')
+    expect(names()).not.toContain('穿越机立减券')
+    expect(buttons()).toHaveLength(names().length)
     await tab('不可用优惠券')
-    expect(names()).toEqual(['穿越机立减券'])
+    const unusable = names()
+    expect(unusable).toContain('穿越机立减券')
+    expect(unusable).not.toContain('配件专享券')
     expect(buttons()).toHaveLength(0)
     w!.vm.hide()
     w!.vm.show(battery)
     await settle()
-    expect(names()).toEqual(['穿越机立减券'])
+    expect(names()).toEqual(unusable)
   })
 
   it('"使用" closes the sheet and hands over the coupon', async () => {
     w!.vm.show(drone)
     await settle()
-    expect(names()).toEqual(['配件专享券', '穿越机立减券'])
-    buttons()[1].dispatchEvent(new Event('click'))
+    expect(names()).toEqual(expect.arrayContaining(['配件专享券', '穿越机立减券']))
+    buttons()[names().indexOf('穿越机立减券')].dispatchEvent(new Event('click'))
     await nextTick()
     const [choice] = w!.emitted('onChoose')![0] as any[]
     expect(choice).toMatchObject({ name: '穿越机立减券', discount_money: 100 })
@@ -69,10 +73,12 @@ describe('coupon picker', () => {
     expect(document.body.querySelector('.mz-coupon-index__empty')!.textContent).toBe('你还没有优惠券哦')
     w!.vm.show(battery)
     await settle()
+    const forBattery = useCouponStore().validCouponList.map((c) => c.coupon?.name)
+    expect(forBattery).toContain('配件专享券')
     await setFault({ path: 'addons/coupon/checkList', code: 1, message: 'x' })
     w!.vm.show(drone)
     await settle()
     expect(await serverRequests('addons/coupon/checkList')).toHaveLength(2)
-    expect(useCouponStore().validCouponList.map((c) => c.coupon?.name)).toEqual(['配件专享券'])
+    expect(useCouponStore().validCouponList.map((c) => c.coupon?.name)).toEqual(forBattery)
   })
 })

@@ -39,10 +39,10 @@ afterEach(() => {
 
 describe('coupon block loading', () => {
   it('asks once for the chosen ids that are set, 100 at most, from page 1', async () => {
-    const w = await render(block([3, '', 0, 9]))
+    const w = await render(block([3, '', 0, 99]))
     const reqs = await serverRequests(LIST)
     expect(reqs).toHaveLength(1)
-    expect(reqs[0].query).toMatchObject({ hash: '3,9', size: '100', page: '1' })
+    expect(reqs[0].query).toMatchObject({ hash: '3,99', size: '100', page: '1' })
     expect(tickets(w)).toHaveLength(1)
   })
 

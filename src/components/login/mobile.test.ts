@@ -187,6 +187,8 @@ describe('sign-in form: signing in', () => {
     ['a refusal without one', { path: 'login/mobile', code: 1, message: '' }, '登录失败'],
     ['an error status', { path: 'login/mobile', status: 500 }, '登录失败'],
     ['no reply', { path: 'login/mobile', noReply: true }, '登录失败'],
+    ['an acceptance without a member record', { path: 'login/mobile', code: 0, data: null }, '登录失败'],
+    ['an acceptance whose member has no token', { path: 'login/mobile', code: 0, data: { id: 1 } }, '登录失败'],
   ])('shows %s and keeps nobody', async (_case, fault, text) => {
     await setFault(fault)
     await type(w, '请输入验证码', '1234')

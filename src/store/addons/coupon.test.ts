@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { resetServer, setFault, serverRequests } from '@/test-utils/server'
+import { signInSample } from '@/test-utils/member'
 import { useCouponStore, type MemberCoupon } from './coupon'
 
 beforeEach(async () => {
@@ -81,9 +82,9 @@ describe.each(pagedLists)('paged list of $name', ({ load, clear, rows, path }) =
 describe('claimable coupon list', () => {
   it('sends a list of ids as one comma-joined hash', async () => {
     const store = useCouponStore()
-    const rows = await store.getCouponList({ size: 100, hash: [3, 9] })
+    const rows = await store.getCouponList({ size: 100, hash: [3, 99] })
     const [req] = await serverRequests('addons/coupon/list')
-    expect(req.query).toMatchObject({ hash: '3,9', size: '100', page: '1' })
+    expect(req.query).toMatchObject({ hash: '3,99', size: '100', page: '1' })
     expect(rows?.map((r) => r.id)).toEqual([3])
   })
 })
@@ -161,6 +162,9 @@ describe('claiming', () => {
 })
 
 describe('coupon detail', () => {
+  // A coupon's detail answers its holder only: the sample member holds coupon 101.
+  beforeEach(() => signInSample())
+
   it('empties the detail while the next coupon loads and never logs its code', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const store = useCouponStore()

@@ -67,15 +67,22 @@ describe('chosen-products block', () => {
   })
 
   it.each([
-    ['a refusal shows 无商品', { code: 1 }, '无商品'],
-    ['a failed request keeps the loading row', { status: 500 }, '加载中'],
-  ])('%s', async (_name, fault, shown) => {
-    await setFault({ path: 'diy/product/list', ...fault })
+    ['a refusal', { code: 1, message: 'no' }],
+    ['an error status', { status: 500 }],
+    ['no reply', { noReply: true }],
+    ['a reply without a list', { code: 0, data: null }],
+  ])('%s ends the loading row with a retry row that loads again', async (_name, fault) => {
+    await setFault({ path: 'diy/product/list', ...fault, times: 1 })
     const w = draw(Product, { config: { key: 'product', data: [{ id: 3 }], params: twoPerRow } })
     await vi.waitFor(async () => expect((await serverRequests('diy/product/list')).length).toBe(1))
     await flushPromises()
-    await vi.waitFor(() => expect(w.text()).toContain(shown))
+    await vi.waitFor(() => expect(w.text()).toContain('加载失败，点击重试'))
+    expect(w.text()).not.toContain('加载中')
+    expect(w.text()).not.toContain('无商品')
     expect(w.find('.mz-product-card').exists()).toBe(false)
+    await w.find('.mz-list-end--failed').trigger('click')
+    await vi.waitFor(() => expect(w.findAll('.mz-product-card')).toHaveLength(1))
+    expect(w.text()).not.toContain('加载失败')
   })
 
   it('draws a points price as money, "+" and points, and only the points without a money part', async () => {

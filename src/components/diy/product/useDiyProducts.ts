@@ -12,17 +12,20 @@ const PRODUCT_BLOCK_STYLE_KEYS = ['pagePadding', 'backgroundColor', 'marginTop']
 /**
  * The product list of one product block. Each load empties the list and shows the loading row; only the
  * reply of the latest load is shown, so a tab or `data` change is never overwritten by a slower old reply.
- * A load with nothing to ask for, or whose request fails, keeps the loading row.
+ * A load with nothing to ask for keeps the loading row; one whose request fails ends it and sets `failed`,
+ * for the "加载失败，点击重试" row.
  */
 export function useDiyProducts(env: () => string | undefined) {
   const store = useProductStore()
   const list = shallowRef<ProductListItem[]>([])
   const loading = ref(true)
+  const failed = ref(false)
   let generation = 0
 
   async function load(query: Record<string, unknown> | null): Promise<void> {
     const mine = ++generation
     loading.value = true
+    failed.value = false
     list.value = []
     if (!query) return
     let rows: unknown
@@ -30,6 +33,9 @@ export function useDiyProducts(env: () => string | undefined) {
       rows = await store.getDiyProductList(query, env())
     } catch (e) {
       logger.log('products not loaded', (e as { errMsg?: string })?.errMsg ?? e)
+      if (mine !== generation) return
+      failed.value = true
+      loading.value = false
       return
     }
     if (mine !== generation) return
@@ -37,7 +43,7 @@ export function useDiyProducts(env: () => string | undefined) {
     loading.value = false
   }
 
-  return { list, loading, load }
+  return { list, loading, failed, load }
 }
 
 /**
@@ -49,7 +55,7 @@ export function useDiyProducts(env: () => string | undefined) {
 export function useDiyProductBlock(props: DiyBlockProps<unknown>, query: () => Record<string, unknown> | null) {
   const blockStyle = useDiyBlockStyle(props, PRODUCT_BLOCK_STYLE_KEYS)
   const params = computed<Record<string, any>>(() => props.config?.params ?? { rowNumber: 2 })
-  const { list, loading, load } = useDiyProducts(() => props.env)
+  const { list, loading, failed, load } = useDiyProducts(() => props.env)
 
   const reload = () => void load(query())
 
@@ -61,5 +67,5 @@ export function useDiyProductBlock(props: DiyBlockProps<unknown>, query: () => R
     },
   )
 
-  return { blockStyle, params, list, loading, reload }
+  return { blockStyle, params, list, loading, failed, reload }
 }
