@@ -24,6 +24,13 @@ test('flash sale: product → chooser → confirmation with address, coupon and 
   await expect(page.locator('.mz-popup-message')).toContainText('用户 1', { timeout: 13000 })
   await page.screenshot({ path: '/tmp/shots/rushBuy-product.png' })
 
+  // "分享": the share chooser with the poster.
+  await flashProduct(page).locator('.mz-rush-buy-footer').getByText('分享', { exact: true }).click()
+  const share = page.locator('.mz-share-dialog').filter({ visible: true })
+  await expect(share.getByRole('button', { name: '分享海报图' })).toBeVisible()
+  await share.getByRole('button', { name: '取消' }).click()
+  await expect(share).toHaveCount(0)
+
   await flashBuyButton(page).click()
   await expect(chooser(page)).toBeVisible()
   await expect(flashChooserButton(page)).toBeEnabled()
@@ -161,9 +168,24 @@ test('a pre-order without an address asks for the contact, prefilled from the la
   expect(await server.requests('order/create')).toHaveLength(0)
 })
 
+test('a required agreement that could not be loaded refuses the order with a message', async ({ page, server }) => {
+  await server.fault({ path: 'agreement/productAgreement', status: 500 })
+  await openFlashConfirmation(page, server, { product_id: 7, sku_id: 0, number: 1 }, 302)
+  await expect(flashPayButton(page)).toBeEnabled()
+  await flashPayButton(page).click()
+  await expect(toast(page)).toContainText('购买协议未能加载')
+  expect(await server.requests('order/create')).toHaveLength(0)
+})
+
 test('pre-order replies: code 1 shows "已抢完" and stays; another code without a number opens nothing', async ({ page, server }) => {
   await openFlashProduct(page, 9303)
   await flashBuyButton(page).click()
+  // A request without a reply leaves the chooser open.
+  await server.fault({ path: 'order/preCreate', status: 500, times: 1 })
+  await flashChooserButton(page).click()
+  await expect(toast(page)).toBeVisible()
+  await expect(chooser(page)).toBeVisible()
+  await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0, { timeout: 4000 })
   await flashChooserButton(page).click()
   await expect(toast(page)).toContainText('已抢完')
   await expect(chooser(page)).toHaveCount(0)
@@ -224,6 +246,10 @@ test('order page: a paid order shows its codes and a prize picture that opens it
   await expect(view.getByRole('button', { name: '客服' })).toBeVisible()
   await expect(view.getByRole('button', { name: '返回首页' })).toBeVisible()
   await page.screenshot({ path: '/tmp/shots/rushBuy-order-10.png' })
+  await view.getByRole('button', { name: '客服' }).click()
+  await expect(page.locator('.mz-customer-service').filter({ visible: true })).toBeVisible()
+  await page.keyboard.press('Escape')
+  await page.locator('.van-overlay').filter({ visible: true }).first().click({ position: { x: 10, y: 10 } })
   await view.locator('.mz-rush-codes').scrollIntoViewIfNeeded()
   await page.screenshot({ path: '/tmp/shots/rushBuy-order-10-codes.png' })
   expect(await server.requests('order/pay')).toHaveLength(0)
