@@ -78,19 +78,23 @@ test.describe('links to pages of later work', () => {
       await my.locator('.mz-my__tile').nth(i).click()
       await asked('/packages/mall/moneylog/' + kind)
     }
-    // The address bar keeps the tab page while the order lists are still missing; each tap asks once.
-    const orderAsks = () => lines.filter((l) => l.includes('goTo could not open /pages/order/list')).length
+    // The order list opens on the tab of the link, and back returns to the member page.
     await my.getByText('查看全部 >').click()
-    await expect.poll(orderAsks).toBe(1)
-    for (const [n, label] of ['待付款', '待发货', '待收货', '已完成'].entries()) {
+    await expect(page).toHaveURL(/#\/pages\/order\/list\?status=all$/)
+    await page.goBack()
+    for (const [label, status] of [['待付款', '0'], ['待发货', '10'], ['待收货', '20'], ['已完成', '40']]) {
       await my.locator('.mz-my__shortcut').filter({ hasText: label }).click()
-      await expect.poll(orderAsks).toBe(n + 2)
+      await expect(page).toHaveURL(new RegExp(`#/pages/order/list\\?status=${status}$`))
+      await page.goBack()
+      await expect(my).toBeVisible()
     }
 
     await my.getByRole('button', { name: '设置' }).click()
     const info = infoPage(page)
     await info.locator('.van-cell').filter({ hasText: '用户协议' }).click()
-    await asked('/packages/serviceAgreement/pages/index')
+    await expect(page).toHaveURL(/#\/packages\/serviceAgreement\/pages\/index\?id=/)
+    await page.goBack()
+    await expect(info).toBeVisible()
     await info.getByRole('button', { name: '切换账号' }).click()
     await asked('/pages/my/switchAccount')
     await info.locator('.van-cell').filter({ hasText: '隐私政策' }).first().click()

@@ -179,10 +179,11 @@ test('the order list opens on its tab, switches tabs without mixing rows and pag
   await page.waitForTimeout(400)
   await page.screenshot({ path: '/tmp/shots/order-list.png' })
   await list.locator('.mz-order-item').last().scrollIntoViewIfNeeded()
-  await expect(list.locator('.mz-order-item')).toHaveCount(12)
+  await expect(list.locator('.mz-order-item')).toHaveCount(14)
 
   // "去支付" opens the order with its pay sheet.
-  await list.locator('.mz-order-item').first().getByRole('button', { name: '去支付' }).click()
+  // The newest unpaid order: the two newer ones are self-pickup orders already paid.
+  await list.locator('.mz-order-item').filter({ has: page.getByRole('button', { name: '去支付' }) }).first().getByRole('button', { name: '去支付' }).click()
   await expect(page).toHaveURL(/#\/pages\/order\/detail\?pay=1&id=1012/)
   await expect(paySheet(page)).toBeVisible()
   await expect(orderPage(page)).toBeVisible()
