@@ -145,11 +145,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   let state: State
   let faults: Fault[] = []
   let log: LoggedRequest[] = []
+  // Test mode: static files held back, so that a test can make chunks arrive late and out of order.
+  let staticDelays: Array<{ match: RegExp; delay: number }> = []
   const reset = () => {
     state = { members: [], tokens: new Map() }
     for (const m of modules) m.init?.(state, settings)
     faults = []
     log = []
+    staticDelays = []
   }
   reset()
 
@@ -245,8 +248,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         faults.push(fault)
         return send(res, 200, '{"ok":true}', undefined, cors)
       }
+      case '/__test/static-delay': {
+        // {"match": "assets/(search|swiper)-", "delay": 800}: files whose path matches wait that long.
+        const delay = Number(body.delay)
+        if (typeof body.match !== 'string' || !Number.isFinite(delay) || delay < 0 || delay > 60000) return send(res, 400, '{"ok":false}', undefined, cors)
+        staticDelays.push({ match: new RegExp(body.match), delay })
+        return send(res, 200, '{"ok":true}', undefined, cors)
+      }
       case '/__test/faults/clear':
         faults = []
+        staticDelays = []
         return send(res, 200, '{"ok":true}', undefined, cors)
       case '/__test/requests':
         return send(res, 200, JSON.stringify(log), undefined, cors)
@@ -301,6 +312,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       if (pageHandler) {
         const out = await pageHandler({ query: Object.fromEntries(url.searchParams.entries()), state, origin: `http://${req.headers.host ?? 'localhost'}` })
         return send(res, out.status ?? 200, out.body, out.type, { 'Access-Control-Allow-Origin': '*' })
+      }
+      if (settings.testMode) {
+        const held = staticDelays.find((d) => d.match.test(url.pathname))
+        if (held) await new Promise((r) => setTimeout(r, held.delay))
       }
       return serveStatic(res, url)
     }

@@ -6,6 +6,7 @@ import { registerRoutes, startPages, preloadDialogs, createLogger } from '@/plat
 import { routes, ENTRY_PAGE } from './routes'
 import { useConfigStore } from '@/store/config'
 import { useLoginStore } from '@/store/login'
+import { startsAtHome, startHomeData } from './firstPage'
 
 const logger = createLogger('app')
 
@@ -34,14 +35,21 @@ export function watchAppVisibility(): void {
   document.addEventListener('visibilitychange', () => logger.log(document.hidden ? 'App Hide' : 'App Show'))
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 1000)
+}
+
 export async function bootstrap(el: string | Element): Promise<VueApp> {
   const app = createMallApp()
+  if (startsAtHome(ENTRY_PAGE)) startHomeData()
   registerRoutes(routes)
   app.mount(el)
   onLaunch()
   watchAppVisibility()
   const started = startPages(ENTRY_PAGE)
-  void preloadDialogs()
+  // The dialog kit is wanted only after a first tap: it loads once the browser has nothing else to do.
+  whenIdle(() => void preloadDialogs())
   await started
   return app
 }

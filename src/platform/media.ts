@@ -5,7 +5,7 @@ const logger = createLogger('platform/media')
 // The full-screen viewer is loaded on first use; most starts never need it.
 export async function previewImage(opts: { urls: string[]; current?: number | string }): Promise<void> {
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : opts.current ?? 0
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  const { showImagePreview } = await import('./imagePreview')
   showImagePreview({ images: opts.urls, startPosition: start, closeable: true })
 }
 

@@ -3,6 +3,7 @@ import { getStorage, setStorage, showModal, createLogger } from '@/platform'
 import { tool } from '@/tool/tool'
 import { configApi } from './api/config'
 import { recordOf } from '@/tool/reply'
+import { takeEarlyReply } from './earlyReply'
 
 const logger = createLogger('store/config')
 
@@ -94,7 +95,7 @@ export const useConfigStore = defineStore('config', {
     },
     /** The decorated page's record; rejects with a LoadError (the refusal's message) when there is none. */
     async getDiyDetail(id: number | string): Promise<any> {
-      const data = recordOf(await configApi.getDiyDetail(id))
+      const data = recordOf(await (takeEarlyReply('diy/detail:' + id) ?? configApi.getDiyDetail(id)))
       this._diyDetail = data.content
       return data
     },

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { setStorage, getStorage } from '@/platform'
 import { useUserStore, type MemberInfo } from '@/store/user'
@@ -90,6 +90,8 @@ describe('page frame: drawing', () => {
   ])('launch scene %s shows the share-landing view: %s', async (scene, landing) => {
     ;(window as any).__mzLaunchScene = scene
     await open('/pages/framed', { loading: true })
+    // The landing view's chunk loads when it is drawn.
+    if (landing) await vi.waitFor(() => expect(document.querySelector('.mz-share-display')).not.toBeNull())
     expect(!!document.querySelector('.mz-share-display')).toBe(landing)
     // Neither the content nor the skeleton shows under the landing view.
     if (landing) expect(document.querySelector('.page-content')).toBeNull()

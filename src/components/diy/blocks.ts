@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { createLogger } from '@/platform'
+import type { DiyBlock } from './types'
 
 const logger = createLogger('components/diy/blocks')
 
@@ -35,6 +36,11 @@ export const DIY_BLOCKS: Readonly<Record<string, string>> = {
   wechatStoreHome: 'diy/wechatStoreHome',
 }
 
+/** The pictures a block draws at their own size, with no size in its settings. */
+const SIZED_BY_PICTURE: Readonly<Record<string, (data: any) => unknown[]>> = {
+  image: (data) => [data?.picture],
+}
+
 /** Keys whose place the host page fills. */
 export const DIY_SLOTS = ['slot1', 'slot2', 'slot3', 'slot4'] as const
 export type DiySlotName = (typeof DIY_SLOTS)[number]
@@ -43,16 +49,21 @@ export function isDiySlot(key: unknown): key is DiySlotName {
   return typeof key === 'string' && (DIY_SLOTS as readonly string[]).includes(key)
 }
 
+const hasFile = (path: string) => Object.prototype.hasOwnProperty.call(files, `/src/components/${path}.vue`)
+
 const cache = new Map<string, Component | null>()
+// Components whose chunk has arrived: a renderer draws these directly, in the same flush as its other blocks.
+const loaded = new Map<string, Component>()
+const loading = new Map<string, Promise<Component>>()
 
 /** The lazily loaded decoration component at a path under components/ ("diy/dialog"), or null when there is none. */
 export function findComponent(path: string): Component | null {
   if (cache.has(path)) return cache.get(path)!
-  const loader = files[`/src/components/${path}.vue`]
-  if (!loader && !path.startsWith('diy/')) logger.error('only decoration components are looked up by path; import it directly', path)
-  const comp = loader
+  const exists = hasFile(path)
+  if (!exists && !path.startsWith('diy/')) logger.error('only decoration components are looked up by path; import it directly', path)
+  const comp = exists
     ? defineAsyncComponent({
-        loader: () => loader().then((m) => m.default),
+        loader: () => loadComponent(path),
         onError: (e, _retry, fail) => {
           logger.error('component failed to load', path, e)
           fail()
@@ -63,8 +74,54 @@ export function findComponent(path: string): Component | null {
   return comp
 }
 
+/** Fetches the chunk of the component at a path once at a time; after a failure the next call tries again. */
+function loadComponent(path: string): Promise<Component> {
+  let p = loading.get(path)
+  if (!p) {
+    if (!hasFile(path)) return Promise.reject(new Error('no component at ' + path))
+    p = files[`/src/components/${path}.vue`]().then(
+      (m) => {
+        loaded.set(path, m.default)
+        return m.default
+      },
+      (e) => {
+        loading.delete(path)
+        throw e
+      },
+    )
+    loading.set(path, p)
+  }
+  return p
+}
+
+function blockPath(key: unknown): string | null {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(DIY_BLOCKS, key) ? DIY_BLOCKS[key] : null
+}
+
 /** The component of a block key; null for a key outside the table or one whose component does not exist yet. */
 export function resolveDiyBlock(key: unknown): Component | null {
-  if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(DIY_BLOCKS, key)) return null
-  return findComponent(DIY_BLOCKS[key])
+  const path = blockPath(key)
+  if (!path) return null
+  return loaded.get(path) ?? findComponent(path)
+}
+
+/**
+ * Fetches the chunks of the blocks a page names, all at once. Null when every one is already here, so that
+ * a page seen before draws in the same flush; otherwise a promise that settles once each has arrived or failed.
+ */
+export function loadDiyBlocks(keys: readonly unknown[]): Promise<void> | null {
+  const missing = [...new Set(keys.map(blockPath).filter((p): p is string => !!p && !loaded.has(p) && hasFile(p)))]
+  if (!missing.length) return null
+  // A block whose chunk fails is drawn by its lazy component, which reports the failure and stays empty.
+  return Promise.allSettled(missing.map(loadComponent)).then(() => undefined)
+}
+
+/** Pictures the blocks of a page draw at their own size; measured before the page draws (see pictureSize). */
+export function picturesOf(blocks: readonly DiyBlock[]): string[] {
+  const out: string[] = []
+  for (const b of blocks) {
+    const pick = typeof b?.key === 'string' && Object.prototype.hasOwnProperty.call(SIZED_BY_PICTURE, b.key) ? SIZED_BY_PICTURE[b.key] : null
+    if (pick) for (const url of pick(b.data)) if (typeof url === 'string' && url) out.push(url)
+  }
+  return out
 }

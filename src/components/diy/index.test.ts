@@ -46,10 +46,11 @@ describe('decoration renderer', () => {
   it('shows the stored snapshot at once, then the fresh record, and stores it', async () => {
     setStorage('diy_7', page('old', [blank('a'), { key: 'richText', id: 'r', data: { content: 'old' }, params: {} }]))
     await setServerState({ diyPages: { '7': page('new', [blank('b'), blank('c')]) } })
-    await setFault({ path: 'diy/detail', delay: 300 })
+    // The fresh record comes late enough for the snapshot's block chunks to have arrived, even on a busy machine.
+    await setFault({ path: 'diy/detail', delay: 1500 })
     const w = render(7)
-    await flushPromises()
-    expect(w.findAll('[data-block]').length).toBe(2)
+    // Drawn once its blocks' chunks are here, before the fresh record.
+    await vi.waitFor(() => expect(w.findAll('[data-block]').length).toBe(2), { timeout: 1400 })
     expect(shares(w)).toEqual([{ title: 'old', imgUrl: '/img/old.svg', link: '' }])
     await vi.waitFor(() => expect(shares(w)).toHaveLength(2), { timeout: 3000 })
     expect(shares(w)[1]).toEqual({ title: 'new', imgUrl: '/img/new.svg', link: '' })

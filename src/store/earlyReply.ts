@@ -1,0 +1,17 @@
+import type { ReplyEnvelope } from '@/tool/request'
+
+// A request the start-up code sends before the page that needs it has loaded; the store action that would
+// send the same request takes this one instead, once.
+const early = new Map<string, Promise<ReplyEnvelope>>()
+
+export function putEarlyReply(key: string, reply: Promise<ReplyEnvelope>): void {
+  // A failure is the taker's to handle; until it takes the reply, nobody else reports it.
+  reply.catch(() => undefined)
+  early.set(key, reply)
+}
+
+export function takeEarlyReply(key: string): Promise<ReplyEnvelope> | undefined {
+  const reply = early.get(key)
+  early.delete(key)
+  return reply
+}
