@@ -42,6 +42,7 @@ test('flash sale: product → chooser → confirmation with address, coupon and 
   await chooseValue(page, '存储', '128GB')
   await expect(chooser(page)).not.toContainText('暂无该规格')
   await expect(flashChooserButton(page)).toBeEnabled()
+  await expect(flashChooserButton(page)).toHaveCSS('opacity', '1')
   await page.screenshot({ path: '/tmp/shots/rushBuy-chooser.png' })
   // No sale check: the chooser sends the pre-order alone.
   await flashChooserButton(page).click()
