@@ -40,17 +40,21 @@ test('cart → confirmation: address, coupon, balance, agreement and pay passwor
   const chosenId = (await moneyBodies(server)).slice(-1)[0].address_id
   expect(chosenId).toBeTruthy()
 
-  // A coupon: the usable one on the first tab, the drone coupon on the second without a button.
+  // A coupon: the accessory one among the usable on the first tab, each with its button; the drone coupon on
+  // the second, where no card has a button.
   await pre.locator('.mz-pre-info__coupon').click()
   const picker = page.locator('.mz-coupon-index').filter({ visible: true })
-  await expect(picker.locator('.mz-coupon-card')).toHaveCount(1)
-  await expect(picker.locator('.mz-coupon-card__name')).toHaveText('配件专享券')
+  const named = (name: string) => picker.locator('.mz-coupon-card', { has: page.locator('.mz-coupon-card__name', { hasText: name }) })
+  await expect(named('配件专享券').first()).toBeVisible()
+  await expect(named('穿越机立减券')).toHaveCount(0)
+  await expect(picker.locator('.mz-coupon-index__use')).toHaveCount(await picker.locator('.mz-coupon-card').count())
   await picker.getByText('不可用优惠券').click()
-  await expect(picker.locator('.mz-coupon-card__name')).toHaveText('穿越机立减券')
+  await expect(named('穿越机立减券')).toBeVisible()
+  await expect(named('配件专享券')).toHaveCount(0)
   await expect(picker.locator('.mz-coupon-index__use')).toHaveCount(0)
   await picker.getByText('可用优惠券', { exact: true }).click()
   await page.screenshot({ path: '/tmp/shots/checkout-coupons.png' })
-  await picker.locator('.mz-coupon-index__use').click()
+  await named('配件专享券').first().locator('.mz-coupon-index__use').click()
   await expect(pre.locator('.mz-pre-info__coupon')).toContainText('-￥30.00')
   await expect(payBar(page)).toContainText('745.00')
   const couponBody = (await moneyBodies(server)).slice(-1)[0]
@@ -236,7 +240,7 @@ test('a slow recalculation followed by a fast one never leaves the slow amounts 
   await server.fault({ path: 'order/preCreateMoney', delay: 1500, times: 1 })
   await pre.locator('.mz-pre-info__coupon').click()
   const picker = page.locator('.mz-coupon-index').filter({ visible: true })
-  await picker.locator('.mz-coupon-index__use').click()
+  await picker.locator('.mz-coupon-card', { has: page.locator('.mz-coupon-card__name', { hasText: '配件专享券' }) }).first().locator('.mz-coupon-index__use').click()
   await expect(busy(page)).toBeVisible()
   // The overlay takes every tap, so the second patch is sent to the rows beneath it directly.
   const count = (await moneyBodies(server)).length

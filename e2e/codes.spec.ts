@@ -52,7 +52,10 @@ test('code list: from the member grid, pages at the bottom, chips reload, the sh
 
 test('dynamic code: counts down, refreshes every 30 s, "手动刷新", stops while hidden', async ({ page, server }) => {
   await signInSample(page, server)
-  await page.clock.install()
+  // The clock stands still from the start: the countdown moves only by the steps below, however long the
+  // checks between them take on a busy machine.
+  await page.clock.install({ time: new Date('2026-06-01T08:00:00') })
+  await page.clock.pauseAt(new Date('2026-06-01T08:00:01'))
   await openApp(page, '/packages/marketting/verification/detail?id=301')
   // Found by its page, as it stays in place while the page is hidden.
   const timer = page.locator('.mz-page[data-page="packages/marketting/verification/detail"] [data-test="code-countdown"]')

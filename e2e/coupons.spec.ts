@@ -44,14 +44,14 @@ test('gifts: a code and a coupon go from member 1 to member 8, once', async ({ p
   // A givable coupon.
   await page.goto('about:blank')
   await openApp(page, '/packages/marketting/coupon/detail?id=103')
-  await expect(visible(page)).toContainText('优惠劵名称：新人无门槛券')
+  await expect(visible(page)).toContainText('优惠劵名称：手持云台券')
   await expect(visible(page).locator('[data-test="coupon-detail-use"]')).toHaveCount(0)
   await page.screenshot({ path: '/tmp/shots/coupons-detail-gift.png' })
   await visible(page).locator('[data-test="gift-button"]').click({ force: true }) // it breathes, so it is never still
   await expect.poll(async () => (await copied(page)).length).toBe(1)
   const [couponLink] = await copied(page)
   expect(codeLink).toMatch(/#\/packages\/marketting\/verification\/detail\?id=302&present_uid=1&code=HX00000302$/)
-  expect(couponLink).toMatch(/#\/packages\/marketting\/coupon\/detail\?id=103&present_uid=1&code=PV01000103$/)
+  expect(couponLink).toMatch(/#\/packages\/marketting\/coupon\/detail\?id=103&present_uid=1&code=PV06000103$/)
 
   const friend = await friendPage(browser, baseURL!, await memberRecord(server, FRIEND_MOBILE))
   const hash = (link: string) => '/#' + link.split('#')[1]
@@ -78,7 +78,7 @@ test('gifts: a code and a coupon go from member 1 to member 8, once', async ({ p
   await friend.close()
   // No diagnostic line names a bearer code.
   expect(logs.length).toBeGreaterThan(0)
-  expect(logs.join('\n')).not.toMatch(/HX00000302|PV01000103/)
+  expect(logs.join('\n')).not.toMatch(/HX00000302|PV06000103/)
 })
 
 test('a link with present_uid alone claims nothing; a signed-out friend is sent to sign in', async ({ page, server, browser, baseURL }) => {

@@ -66,7 +66,7 @@ async function pickPicture(page: Page, open: () => Promise<void>) {
 }
 
 test.describe('links to pages of later work', () => {
-  test('tiles, order shortcuts, agreements and the account switch ask for their pages', async ({ page, server }) => {
+  test('tiles and the account switch ask for their pages; the order shortcuts and the agreement open theirs', async ({ page, server }) => {
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
     await signInSample(page, server, ADVERT_CLOSED)
@@ -78,23 +78,26 @@ test.describe('links to pages of later work', () => {
       await my.locator('.mz-my__tile').nth(i).click()
       await asked('/packages/mall/moneylog/' + kind)
     }
-    // The order list opens on the tab of the link, and back returns to the member page.
+    // The order shortcuts open the order list on their tab.
+    const orders = page.locator('.mz-page[data-page="pages/order/list"]').filter({ visible: true })
     await my.getByText('查看全部 >').click()
-    await expect(page).toHaveURL(/#\/pages\/order\/list\?status=all$/)
+    await expect(orders.locator('.van-tab--active')).toHaveText('全部订单')
     await page.goBack()
-    for (const [label, status] of [['待付款', '0'], ['待发货', '10'], ['待收货', '20'], ['已完成', '40']]) {
+    for (const [label, tab] of [['待付款', '待支付'], ['待发货', '已付款'], ['待收货', '运送中'], ['已完成', '已完成']]) {
       await my.locator('.mz-my__shortcut').filter({ hasText: label }).click()
-      await expect(page).toHaveURL(new RegExp(`#/pages/order/list\\?status=${status}$`))
+      await expect(orders.locator('.van-tab--active')).toHaveText(tab)
       await page.goBack()
-      await expect(my).toBeVisible()
     }
 
     await my.getByRole('button', { name: '设置' }).click()
     const info = infoPage(page)
+    // The agreement page exists: the row opens it with the agreement it names, and back returns.
     await info.locator('.van-cell').filter({ hasText: '用户协议' }).click()
-    await expect(page).toHaveURL(/#\/packages\/serviceAgreement\/pages\/index\?id=/)
+    const agreement = page.locator('.mz-page[data-page="packages/serviceAgreement/pages/index"]')
+    await expect(agreement.locator('h2')).toHaveText('用户协议')
+    expect((await server.requests('agreement/detail')).map((r) => r.query.id)).toEqual(['1'])
     await page.goBack()
-    await expect(info).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/my\/info$/)
     await info.getByRole('button', { name: '切换账号' }).click()
     await asked('/pages/my/switchAccount')
     await info.locator('.van-cell').filter({ hasText: '隐私政策' }).first().click()

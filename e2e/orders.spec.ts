@@ -123,6 +123,17 @@ test('a verification code shows its QR code and leads to its own page; sub-order
   await expect(codes.locator('.mz-qr-code__img')).toHaveCount(2)
   await codes.locator('.mz-qr-code__img').first().scrollIntoViewIfNeeded()
   await page.screenshot({ path: '/tmp/shots/order-codes.png' })
+  await codes.locator('.mz-qr-code__img').last().click()
+  await expect(page).toHaveURL(/#\/packages\/marketting\/verification\/detail\?id=10032/)
+
+  // A self-pickup order shows its pick-up code and the place, and leads to the pick-up page.
+  await openApp(page, '/pages/order/detail?id=1011')
+  const pickup = orderView(page).locator('.mz-order-codes__pickup')
+  await expect(pickup).toContainText('待自提')
+  await expect(pickup).toContainText('Pinvel 深圳旗舰店')
+  await expect(pickup.locator('.mz-qr-code__img')).toHaveCount(1)
+  await pickup.locator('.mz-qr-code__img').click()
+  await expect(page).toHaveURL(/#\/packages\/marketting\/pickup\/detail\?code=ZT00001011/)
 
   await openApp(page, '/pages/order/detail?id=1004')
   await expect(orderView(page).locator('.mz-order-body__sub')).toHaveCount(2)
@@ -178,12 +189,19 @@ test('the order list opens on its tab, switches tabs without mixing rows and pag
   // The tab line slides under the chosen tab.
   await page.waitForTimeout(400)
   await page.screenshot({ path: '/tmp/shots/order-list.png' })
-  await list.locator('.mz-order-item').last().scrollIntoViewIfNeeded()
-  await expect(list.locator('.mz-order-item')).toHaveCount(14)
+  // Reaching the bottom asks for the next pages until the list ends.
+  const end = list.locator('.mz-list-end--done')
+  await expect
+    .poll(async () => {
+      await list.locator('.mz-order-item').last().scrollIntoViewIfNeeded()
+      return end.count()
+    })
+    .toBe(1)
+  expect(await list.locator('.mz-order-item').count()).toBeGreaterThan(10)
+  expect((await server.requests('order/list')).filter((r) => r.query.status === 'all').map((r) => r.query.page)).toEqual(['1', '2', '3'])
 
   // "去支付" opens the order with its pay sheet.
-  // The newest unpaid order: the two newer ones are self-pickup orders already paid.
-  await list.locator('.mz-order-item').filter({ has: page.getByRole('button', { name: '去支付' }) }).first().getByRole('button', { name: '去支付' }).click()
+  await list.getByRole('button', { name: '去支付' }).first().click()
   await expect(page).toHaveURL(/#\/pages\/order\/detail\?pay=1&id=1012/)
   await expect(paySheet(page)).toBeVisible()
   await expect(orderPage(page)).toBeVisible()

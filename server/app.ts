@@ -32,6 +32,8 @@ export interface Fault {
   data?: unknown
   delay?: number
   noReply?: boolean
+  /** Carries the request out, then drops the connection: the change is made, the reply is lost. */
+  lostReply?: boolean
   /** How many requests it hits; unlimited when absent. */
   times?: number
 }
@@ -49,6 +51,7 @@ export function normaliseFault(raw: Record<string, any>): Fault {
     data: pick('data'),
     delay: num(pick('delay', 'delayMs', 'delay_ms')),
     noReply: !!pick('noReply', 'no_reply', 'noreply', 'drop'),
+    lostReply: !!pick('lostReply', 'lost_reply', 'lostreply', 'dropAfter', 'drop_after'),
     times: num(pick('times', 'count')),
   }
 }
@@ -213,6 +216,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         return send(res, 200, JSON.stringify(env), undefined, cors)
       }
     }
+    const lost = !!fault?.lostReply
     const handler = routes.get(path)
     const token = String(req.headers.authorization ?? '')
     const memberId = token ? state.tokens.get(token) : undefined
@@ -234,6 +238,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     } catch (e) {
       console.error('[server] handler failed', path, e)
       return send(res, 500, JSON.stringify({ code: 500, data: null, message: 'server error' }), undefined, cors)
+    }
+    if (lost) {
+      req.socket.destroy()
+      return
     }
     send(res, 200, JSON.stringify(env), undefined, cors)
   }

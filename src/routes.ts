@@ -12,7 +12,7 @@ const pageFiles: Record<string, Loader> = {
   ...import.meta.glob<Component>(['./additions/**/*.vue', '!./additions/**/components/**']),
 } as Record<string, Loader>
 
-type Row = [path: string, title: string, flags?: { custom?: boolean; isEntry?: boolean; isQuit?: boolean; tab?: number }]
+type Row = [path: string, title: string, flags?: { custom?: boolean; isEntry?: boolean; isQuit?: boolean; tab?: number; secretQuery?: string[] }]
 
 const C = { custom: true }
 
@@ -95,7 +95,7 @@ const table: Row[] = [
   ['additions/scanPay/pages/success', '支付结果'],
   ['additions/form/pages/index', '问卷'],
   ['additions/form/pages/success', '提交成功'],
-  ['additions/pickUpCard/pages/index', '提货卡'],
+  ['additions/pickUpCard/pages/index', '提货卡', { secretQuery: ['card_pwd'] }],
   ['additions/pickUpCard/pages/list', '提货卡'],
   ['additions/pickUpCard/pages/detail', '提货卡'],
   ['additions/live/pages/index', '云直播'],
@@ -118,5 +118,6 @@ export const routes: AppRoute[] = table.map(([path, title, f = {}]) => ({
   isQuit: !!f.isQuit,
   isTabBar: f.tab !== undefined,
   tabBarIndex: f.tab,
+  ...(f.secretQuery ? { secretQuery: f.secretQuery } : {}),
   component: pageFiles[`./${path}.vue`],
 }))

@@ -54,6 +54,14 @@ export const PURCHASE_AGREEMENT = {
   ].join(''),
 }
 
+/** The user agreement that personal information links to (the privacy policy is a web page of its own). */
+export const USER_AGREEMENT = {
+  id: 1,
+  title: '用户协议',
+  content: '<h2>用户协议</h2><p>注册并使用 Pinvel 无人机商城即表示您同意本协议。</p>',
+}
+
 export const agreements: Record<string, { id: number; title: string; content: string }> = {
   [String(PURCHASE_AGREEMENT.id)]: PURCHASE_AGREEMENT,
+  [String(USER_AGREEMENT.id)]: USER_AGREEMENT,
 }

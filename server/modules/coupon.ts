@@ -99,12 +99,13 @@ const mod: ServerModule = {
   init(state) {
     const s: CouponState = { offers: structuredClone(sampleCoupons), held: [], nextId: 101 }
     // The first sample member already holds a usable and an expired coupon, then more usable ones (givable
-    // and not) than one page shows, a used one and one received from member 8.
+    // and not) than one page shows, a used one and one received from member 8. The new-member and the aerial
+    // coupons are left for the member's own claims, so every claim journey finds them below their limit.
     hold(s, s.offers[2], 1)
     hold(s, s.offers[1], 1, 3)
-    for (const i of [0, 1, 5, 6, 7, 8, 9, 10, 11, 2]) hold(s, s.offers[i], 1)
+    for (const i of [5, 2, 6, 7, 8, 9, 10, 11, 2, 7]) hold(s, s.offers[i], 1)
     hold(s, s.offers[5], 1, 2)
-    hold(s, s.offers[0], 1, 1, 8)
+    hold(s, s.offers[9], 1, 1, 8)
     // ...and one that only a drone order reaches, so an accessory order lists it as not usable.
     hold(s, s.offers[4], 1)
     state.coupon = s

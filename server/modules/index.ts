@@ -16,11 +16,15 @@ import productDetail from './productDetail'
 import manager from './manager'
 import shop from './shop'
 import plusBuy from './plusBuy'
-import rushBuy from './rushBuy'
-import payment from './payment'
-import notification from './notification'
 import verification from './verification'
 import pickup from './pickup'
+import payment from './payment'
+import notification from './notification'
+import managerRole from './managerRole'
+import scanPay from './scanPay'
+import form from './form'
+import pickUpCard from './pickUpCard'
+import rushBuy from './rushBuy'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -41,9 +45,13 @@ export const modules: ServerModule[] = [
   manager,
   shop,
   plusBuy,
-  payment,
-  notification,
   verification,
   pickup,
+  payment,
+  notification,
+  managerRole,
+  scanPay,
+  form,
+  pickUpCard,
   rushBuy,
 ]

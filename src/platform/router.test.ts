@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import {
   PageStack,
   registerRoutes,
+  withoutSecrets,
   startPages,
   resetPagesForTest,
   navigateTo,
@@ -61,6 +62,7 @@ const ROUTES: RouteDef[] = [
   route('pages/a/detail'),
   route('pages/b/other'),
   route('pages/x/y'),
+  route('pages/s/card', { secretQuery: ['card_pwd'] }),
   { path: 'pages/a/absent', title: 'no file yet' },
 ]
 
@@ -349,4 +351,37 @@ describe('browser address', () => {
       expect(stackPaths()).toEqual(['pages/cart/index'])
     })
   })
+})
+
+describe('secret query keys', () => {
+  it('a pushed page keeps them in its query; the address, its history entry and fullPath never carry them', async () => {
+    await start('/pages/a/list', true)
+    await navigateTo({ url: '/pages/s/card?card_no=A001&card_pwd=p%26w+d' })
+    await settle()
+    const top = getCurrentPages()[1]
+    expect(top.query).toStrictEqual({ card_no: 'A001', card_pwd: 'p&w d' })
+    expect(queries.card).toMatchObject({ card_pwd: 'p&w d' })
+    expect(top.fullPath).toBe('/pages/s/card?card_no=A001')
+    expect(window.location.hash).toBe('#/pages/s/card?card_no=A001')
+    expect(window.location.href).not.toContain('card_pwd')
+    // Back and forward again: the entry never held the secret.
+    history.back()
+    await settle()
+    expect(window.location.href).not.toContain('card_pwd')
+  })
+
+  it('a start at a link with the secret opens the page with it and puts a clean address in its place', async () => {
+    window.location.hash = '#/pages/s/card?card_pwd=zz&card_no=B2'
+    await start('/pages/a/list', true)
+    expect(stackPaths()).toEqual(['pages/s/card'])
+    expect(getCurrentPages()[0].query).toStrictEqual({ card_pwd: 'zz', card_no: 'B2' })
+    expect(window.location.hash).toBe('#/pages/s/card?card_no=B2')
+  })
+
+  it.each([
+    ['a=1&card_pwd=x&b=2', 'a=1&b=2'],
+    ['card_pwd=x', ''],
+    ['card%5Fpwd=x&c=3', 'c=3'],
+    ['card_pwd_hint=1', 'card_pwd_hint=1'],
+  ])('%s leaves %j', (text, left) => expect(withoutSecrets(text, ['card_pwd'])).toBe(left))
 })

@@ -14,6 +14,11 @@ export interface RouteDef {
   isQuit?: boolean
   isTabBar?: boolean
   tabBarIndex?: number
+  /**
+   * Query keys that the page reads but that must never reach the browser's address, its history or a share
+   * path (a card's password): the page keeps them in its query, `fullPath` leaves them out.
+   */
+  secretQuery?: string[]
   /** Attached when the page exists; a route without one cannot be opened. */
   component?: () => Promise<Component | { default: Component }>
 }
@@ -26,6 +31,7 @@ export interface PageInstance {
   /** Route path without leading slash. */
   path: string
   query: Record<string, string>
+  /** The page's address as the browser shows it: without the route's secret query keys. */
   fullPath: string
   title: Ref<string>
   visible: Ref<boolean>
@@ -74,6 +80,25 @@ function currentPath(): string {
   return stack.length ? stack[stack.length - 1].path : ''
 }
 
+/** The query text without the pairs whose key a route names secret. */
+export function withoutSecrets(queryText: string, secret: string[] | undefined): string {
+  if (!secret?.length || !queryText) return queryText
+  return queryText
+    .split('&')
+    .filter((piece) => {
+      const eq = piece.indexOf('=')
+      const raw = eq < 0 ? piece : piece.slice(0, eq)
+      let key = raw
+      try {
+        key = decodeURIComponent(raw.replace(/\+/g, ' '))
+      } catch {
+        // An undecodable key is compared as it stands.
+      }
+      return !secret.includes(key)
+    })
+    .join('&')
+}
+
 function createPage(route: RouteDef, query: Record<string, string>, queryText: string): PageInstance {
   let markReady = () => {}
   const ready = new Promise<void>((r) => (markReady = r))
@@ -82,7 +107,7 @@ function createPage(route: RouteDef, query: Record<string, string>, queryText: s
     route: markRaw(route),
     path: route.path,
     query,
-    fullPath: buildFullPath(route.path, queryText),
+    fullPath: buildFullPath(route.path, withoutSecrets(queryText, route.secretQuery)),
     title: ref(route.title),
     visible: ref(false),
     hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], share: [] },

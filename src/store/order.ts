@@ -5,7 +5,7 @@ import { onMemberReset } from '@/tool/memberReset'
 import { orderApi, type OrderRecord, type PreOrder, type MoneyPreview, type PaymentReply, type OrderCreateRequest, type AfterSalesOrder, type AfterSalesRecord } from './api/order'
 import type { ProductLine } from './api/cart'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
-import { LoadError, recordOf } from '@/components/common/loadState'
+import { LoadError, recordOf } from '@/tool/reply'
 
 export type * from './api/order'
 

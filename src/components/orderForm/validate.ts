@@ -15,13 +15,18 @@ export class FormError extends Error {
   }
 }
 
+/** The required fields without an answer, in field order; lists are answers as a whole. */
+export function missingAnswers(fields: FormFieldDef[] | undefined | null): FormFieldDef[] {
+  return (Array.isArray(fields) ? fields : []).filter((f) => !!f && !!f.required && isEmptyAnswer(f.value))
+}
+
 /**
  * The answers of a form in field order, one per field (optional empty ones too), or a FormError for the
  * first required field left empty. Lists are answers as a whole: an empty list of ticks passes.
  */
 export function validateForm(form: OrderForm | undefined | null): Promise<FormAnswer[]> {
   const fields = Array.isArray(form?.field) ? form.field : []
-  const missing = fields.find((f) => !!f.required && isEmptyAnswer(f.value))
+  const missing = missingAnswers(fields)[0]
   if (missing) return Promise.reject(new FormError(missing))
   return Promise.resolve(fields.map((f) => ({ label: f.label, value: f.value, type: f.type, field_id: f.id })))
 }

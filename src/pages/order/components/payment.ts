@@ -2,7 +2,6 @@ import { reactive, ref, type Ref } from 'vue'
 import { createLogger, onShow, showActionSheet, showToast } from '@/platform'
 import { tool } from '@/tool/tool'
 import { useOrderStore, type OrderRecord } from '@/store/order'
-import { LoadError } from '@/components/common/loadState'
 
 /** The payment kinds of the pay sheet, in this order. */
 export const PAYMENT_KINDS = [
@@ -39,8 +38,8 @@ export function usePayment(order: Ref<OrderRecord | null>, reload: () => Promise
       reply = await store.payOrder(id, kind.key)
     } catch (e) {
       paying.value = false
-      // A refusal carries the server's message; a failed request has had the request layer's toast.
-      if (e instanceof Error && !(e instanceof LoadError)) showToast({ title: e.message, icon: 'error' })
+      // A refusal fails with the server's message; a failed request has had the request layer's toast.
+      if (e instanceof Error) showToast({ title: e.message, icon: 'error' })
       else logger.log('payment not started', (e as { errMsg?: string })?.errMsg ?? e)
       return
     }

@@ -1,0 +1,10 @@
+// The questionnaire's controls are the order form's field kinds, under the names the questionnaire knows.
+export { default as formFieldInput } from '@/components/orderForm/orderFormInput.vue'
+export { default as formFieldNumber } from '@/components/orderForm/orderFormNumber.vue'
+export { default as formFieldText } from '@/components/orderForm/orderFormText.vue'
+export { default as formFieldDate } from '@/components/orderForm/orderFormDate.vue'
+export { default as formFieldTime } from '@/components/orderForm/orderFormTime.vue'
+export { default as formFieldRadio } from '@/components/orderForm/orderFormRadio.vue'
+export { default as formFieldCheckbox } from '@/components/orderForm/orderFormCheckbox.vue'
+export { default as formFieldMobile } from '@/components/orderForm/orderFormMobile.vue'
+export { default as formFieldImage } from '@/components/orderForm/orderFormImage.vue'
