@@ -240,7 +240,29 @@ const shop = {
   content: [{ key: 'image', id: 'sh-banner', data: { picture: img('banner1'), url: '', open_type: '' }, params: {} }],
 }
 
+// Foot of the balance transfer page.
+const transferFoot = {
+  id: 4021,
+  name: '转账',
+  type: 'page',
+  created_at: '2024-05-01 10:00:00',
+  page: {
+    params: { pagePadding: 0, backgroundColor: '#f5f6f8' },
+    data: { name: '转账', picture: '', showTabbar: false },
+    dialog: noAdvert,
+  },
+  content: [
+    {
+      key: 'notice',
+      id: 't-notice',
+      data: { content: '转账实时到账，转出后不可撤回，请核对收款人信息', url: '' },
+      params: { pagePadding: 20, backgroundColor: '#ffffff' },
+    },
+  ],
+}
+
 export const sampleDiyPages: Record<string, unknown> = {
+  '4021': transferFoot,
   index: home,
   profile,
   user,

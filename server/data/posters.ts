@@ -9,7 +9,8 @@ export const samplePosters = Array.from({ length: 14 }, (_, i) => {
   const tall = n % 2 === 0
   return {
     id: i + 1,
-    category_id: (i % 2) + 1,
+    // Eleven product posters (two pages of ten) and three event posters (a single page).
+    category_id: i % 4 === 3 ? 2 : 1,
     picture: `/img/poster/p${n}.svg`,
     width: tall ? 540 : 600,
     height: tall ? 960 : 800,

@@ -24,6 +24,9 @@ import managerRole from './managerRole'
 import scanPay from './scanPay'
 import form from './form'
 import pickUpCard from './pickUpCard'
+import transfer from './transfer'
+import material from './material'
+import topic from './topic'
 import rushBuy from './rushBuy'
 
 // Every endpoint module of the sample server; a new module is added to this list.
@@ -53,5 +56,8 @@ export const modules: ServerModule[] = [
   scanPay,
   form,
   pickUpCard,
+  transfer,
+  material,
+  topic,
   rushBuy,
 ]

@@ -86,7 +86,7 @@ const mod: ServerModule = {
         register_date: today,
         created_text: today + ' 00:00:00',
         hash_code: `PV-${id}`,
-        qrcode: '/img/service-qrcode.svg',
+        qrcode: '/img/member-qrcode.svg',
         is_pay_password: 0,
         money: 0,
         cash: 0,

@@ -10,7 +10,9 @@ const mod: ServerModule = {
     'moneylog/payeeSearch': (ctx) => {
       const id = String(ctx.query.payee_id ?? '')
       const found = ctx.state.members.find((m) => String(m.id) === id || m.uid === id)
-      return found ? ok({ id: found.id, uid: found.uid, name: found.name, avatar: found.avatar }) : fail(1, '用户不存在')
+      if (!found) return fail(1, '用户不存在')
+      if (found.is_frozen) return fail(2, '该用户暂不能收款')
+      return ok({ id: found.id, uid: found.uid, name: found.name, nickname: found.nickname, avatar: found.avatar, grade_name: found.grade_name })
     },
     getShareDataByScene: () => ok(structuredClone(sampleShareLanding)),
     'share/poster': (ctx) => {

@@ -42,6 +42,12 @@ export function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void
   return Promise.resolve()
 }
 
+/** Videos go where pictures go: the browser's downloads. */
+export function saveVideoToPhotosAlbum(opts: { filePath: string }): Promise<void> {
+  saveAs(opts.filePath, 'video.mp4')
+  return Promise.resolve()
+}
+
 /** In a browser, installing a downloaded app package means handing the file over as a download. */
 export function installPackage(opts: { filePath: string; name?: string }): Promise<void> {
   saveAs(opts.filePath, opts.name ?? 'app-update')

@@ -103,3 +103,44 @@ describe('sharer and referrer', () => {
     expect(share.tabList).toHaveLength(2)
   })
 })
+
+describe('poster list ownership', () => {
+  const categoriesOf = (share: ReturnType<typeof useShareStore>) => [...new Set(share.poster.map((p) => p.category_id))]
+
+  it('a list started with a category is restarted for none, and one started with none is continued', async () => {
+    const share = useShareStore()
+    await share.getPosterList({ category_id: 2 })
+    expect(share.ownPosterList()).toBe(true)
+    expect(share.poster).toEqual([])
+    await share.getPosterList()
+    expect(categoriesOf(share)).toEqual([1, 2])
+    expect(share.ownPosterList()).toBe(false)
+    expect(share.ownPosterList('')).toBe(false)
+    await share.getPosterList()
+    expect(share.poster).toHaveLength(14)
+    expect(share.ownPosterList(1)).toBe(true)
+  })
+
+  it('a new list belongs to whoever starts it; the mark stays out of the list fields', async () => {
+    const share = useShareStore()
+    expect(share.ownPosterList(1)).toBe(false)
+    await share.getPosterList({ category_id: 1 })
+    expect(share.ownPosterList(1)).toBe(false)
+    expect(share.ownPosterList('1')).toBe(false)
+    expect(Object.keys(share._poster).sort()).toEqual(['end', 'list', 'loading', 'page'])
+    await share.getPosterList({ category_id: 1 })
+    expect(share.poster).toHaveLength(11)
+    expect(categoriesOf(share)).toEqual([1])
+  })
+
+  it('a reply for a list restarted meanwhile by another owner is dropped', async () => {
+    const share = useShareStore()
+    await setFault({ path: 'share/poster', delay: 200, times: 1 })
+    const slow = share.getPosterList({ category_id: 2 })
+    expect(share.ownPosterList()).toBe(true)
+    await share.getPosterList()
+    await slow
+    expect(share.poster).toHaveLength(10)
+    expect(categoriesOf(share)).toEqual([1, 2])
+  })
+})

@@ -22,6 +22,22 @@ export interface PosterCategory {
 
 type Params = Record<string, unknown>
 
+/**
+ * The category a poster list was started with ("" for none), kept beside the list's own fields like its
+ * generation, so that a screen can tell whether the rows it would continue are the ones it shows.
+ */
+const STARTED = 'startedWith'
+const categoryKey = (params?: Params) => {
+  const c = params?.category_id
+  return c === undefined || c === null ? '' : String(c)
+}
+function startedWith(list: PagedList<PosterItem>): string | undefined {
+  return (list as unknown as Record<string, string | undefined>)[STARTED]
+}
+function markStarted(list: PagedList<PosterItem>, category: string) {
+  Object.defineProperty(list, STARTED, { value: category, enumerable: false, writable: true, configurable: true })
+}
+
 export const useShareStore = defineStore('share', {
   state: () => ({
     _poster: emptyPagedList<PosterItem>() as PagedList<PosterItem>,
@@ -64,6 +80,7 @@ export const useShareStore = defineStore('share', {
     /** Rows advance the page whatever the code; a reply without rows ends the list. */
     async getPosterList(params?: Params): Promise<void> {
       if (!canLoad(this._poster)) return
+      if (startedWith(this._poster) === undefined) markStarted(this._poster, categoryKey(params))
       const done = await runLoad(
         () => this._poster,
         // `page` leads the query and is the list's own, whatever the caller's record holds.
@@ -79,6 +96,17 @@ export const useShareStore = defineStore('share', {
     },
     clearPosterList(): void {
       this._poster = emptyPagedList()
+    },
+    /**
+     * Makes the poster list one of `category_id` (none when absent): a list started with another
+     * category is cleared, one started with this one (or not started yet) is kept to be continued.
+     * Tells whether it cleared the list.
+     */
+    ownPosterList(category_id?: unknown): boolean {
+      const started = startedWith(this._poster)
+      if (started === undefined || started === categoryKey({ category_id })) return false
+      this.clearPosterList()
+      return true
     },
     async getCategoryList(params: Params = {}): Promise<any> {
       const res = await shareApi.categoryListApi(params)

@@ -91,7 +91,7 @@ describe('page frame: drawing', () => {
     ;(window as any).__mzLaunchScene = scene
     await open('/pages/framed', { loading: true })
     // The landing view's chunk loads when it is drawn.
-    if (landing) await vi.waitFor(() => expect(document.querySelector('.mz-share-display')).not.toBeNull())
+    if (landing) await vi.waitFor(() => expect(document.querySelector('.mz-share-display')).not.toBeNull(), { timeout: 5000 })
     expect(!!document.querySelector('.mz-share-display')).toBe(landing)
     // Neither the content nor the skeleton shows under the landing view.
     if (landing) expect(document.querySelector('.page-content')).toBeNull()

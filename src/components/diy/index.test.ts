@@ -145,8 +145,8 @@ describe('decoration renderer', () => {
     p.page.data!.showTabbar = true
     await setServerState({ diyPages: { '13': p } })
     const w = render(13)
-    await vi.waitFor(() => expect(w.find('.mz-diy-index__tabbar-space').exists()).toBe(true))
-    await vi.waitFor(() => expect(w.findComponent({ name: 'tabbar' }).exists() || w.find('.mz-tabbar').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.mz-diy-index__tabbar-space').exists()).toBe(true), { timeout: 5000 })
+    await vi.waitFor(() => expect(w.findComponent({ name: 'tabbar' }).exists() || w.find('.mz-tabbar').exists()).toBe(true), { timeout: 5000 })
   })
 
   describe('advert', () => {

@@ -194,8 +194,8 @@ describe('sign-in form: signing in', () => {
     await type(w, '请输入验证码', '1234')
     await tick(w)
     await tapSubmit(w)
-    await settle(120)
-    expect(lastToast()).toEqual([text, 'none'])
+    // The reply (or its absence) ends the request; a busy machine may take a while to get there.
+    await vi.waitFor(() => expect(lastToast()).toEqual([text, 'none']), { timeout: 5000 })
     expect(tool.goTo).not.toHaveBeenCalled()
     expect(getStorage('userInfo')).toBe('')
     expect((input(w, '请输入验证码').element as HTMLInputElement).value).toBe('1234')

@@ -87,3 +87,80 @@ export function posterPictureLayout(req: PosterPictureRequest, rpx: number, qrTe
     views: [{ type: 'view', style: { width: r(500), height: r(800), backgroundColor: '#ffffff', borderRadius: r(16) }, views }],
   }
 }
+
+/** What the invitation poster draws: the poster picture, the member's two lines and QR picture. */
+export interface PosterData {
+  picture: string
+  width?: number | string
+  height?: number | string
+  /** First line, for example "ID:" followed by the member's id. */
+  id: string
+  nickname: string
+  /** Address of the member's QR-code picture. */
+  qrcode: string
+}
+
+/** Width of the invitation poster's picture, in layout units of a 750-unit-wide screen. */
+export const SHARE_PICTURE_WIDTH = 606
+
+/** Height of the picture: its ratio over 606 units, cut to a whole number; square when the ratio is unknown. */
+export function sharePictureHeight(width: unknown, height: unknown): number {
+  const w = Number(width)
+  const h = Number(height)
+  if (!(w > 0) || !(h > 0)) return SHARE_PICTURE_WIDTH
+  return Math.floor((SHARE_PICTURE_WIDTH * h) / w)
+}
+
+/**
+ * The invitation poster in layout units (750 across), so that the tree depends on the data alone; the
+ * painter's pixel ratio turns the units into canvas pixels.
+ */
+export function shareLayout(data: PosterData): PosterLayout {
+  const text = (t: string): PosterView => ({
+    type: 'text',
+    text: t,
+    style: { color: '#333333', fontSize: 36, lineHeight: 54, maxLines: 2 },
+  })
+  return {
+    width: 750,
+    background: '#ffffff',
+    views: [
+      {
+        type: 'view',
+        style: { width: 750, padding: [0, 0, 40, 0], backgroundColor: '#ffffff' },
+        views: [
+          {
+            type: 'view',
+            style: {
+              width: 670,
+              margin: [30, 0, 0, 40],
+              padding: 32,
+              backgroundColor: '#ffffff',
+              borderRadius: 16,
+              shadow: { x: 0, y: 20, blur: 58, color: 'rgba(0, 0, 0, 0.15)' },
+            },
+            views: [
+              {
+                type: 'image',
+                src: data.picture,
+                style: { width: SHARE_PICTURE_WIDTH, height: sharePictureHeight(data.width, data.height), objectFit: 'cover' },
+              },
+              {
+                type: 'view',
+                style: { direction: 'row', align: 'start', margin: [50, 0, 0, 0] },
+                views: [
+                  {
+                    type: 'view',
+                    style: { width: 450, padding: [0, 32, 0, 32] },
+                    views: [text(data.id), text(data.nickname), text('邀请您加入')],
+                  },
+                  { type: 'image', src: data.qrcode, style: { width: 150, height: 150, objectFit: 'cover' } },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  }
+}
