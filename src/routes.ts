@@ -4,10 +4,12 @@ import type { RouteDef } from '@/platform'
 type Loader = () => Promise<Component | { default: Component }>
 
 // A page is attached to its route as soon as its file exists at the route's path.
+// The components beside the pages (in `components` folders) are no routes: left out, they add no loaders
+// to the start-up code.
 const pageFiles: Record<string, Loader> = {
-  ...import.meta.glob<Component>('./pages/**/*.vue'),
-  ...import.meta.glob<Component>('./packages/**/*.vue'),
-  ...import.meta.glob<Component>('./additions/**/*.vue'),
+  ...import.meta.glob<Component>(['./pages/**/*.vue', '!./pages/**/components/**']),
+  ...import.meta.glob<Component>(['./packages/**/*.vue', '!./packages/**/components/**']),
+  ...import.meta.glob<Component>(['./additions/**/*.vue', '!./additions/**/components/**']),
 } as Record<string, Loader>
 
 type Row = [path: string, title: string, flags?: { custom?: boolean; isEntry?: boolean; isQuit?: boolean; tab?: number; secretQuery?: string[] }]

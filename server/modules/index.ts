@@ -30,6 +30,7 @@ import topic from './topic'
 import wallet from './wallet'
 import memberExtras from './memberExtras'
 import memberAddons from './memberAddons'
+import rushBuy from './rushBuy'
 
 // Every endpoint module of the sample server; a new module is added to this list.
 export const modules: ServerModule[] = [
@@ -64,4 +65,5 @@ export const modules: ServerModule[] = [
   wallet,
   memberExtras,
   memberAddons,
+  rushBuy,
 ]

@@ -4,6 +4,7 @@ import { buildOrder, lineOf, goodsOf, orderMoney, STATUS_TEXT, SHIPPING_FEE, SHI
 import { addressBook, ownerKey, membersOnly } from './address'
 import { initOrderSlot, slot, catalogueOf, bookOf, findOrder, money } from './orderBook'
 import { pageOf } from './paging'
+import { flashNeedsAddress, flashPreorderReply } from './rushBuy'
 import { skuLineOf, skuRefusal, isPresale, isClosedForSale, PRESALE_CODE, PRESALE_MESSAGE, CLOSED_MESSAGE } from '../data/skus'
 import { startCloudPayment, settle } from './payment'
 import { enterpriseForm, isEnterpriseOrder, isOptimal, isPickupOnly, hasDrone, PLUS_BUY_OFFER, plusBuyProducts, agreements, PURCHASE_AGREEMENT } from '../data/checkout'
@@ -147,6 +148,8 @@ const mod: ServerModule = {
   routes: membersOnly({
     'order/preCreate': (ctx) => {
       const s = slot(ctx.state)
+      const flash = flashPreorderReply(ctx, ctx.body.product_list)
+      if (flash) return flash
       const lines = priceLines(ctx, ctx.body.product_list)
       if (isFail(lines)) return lines
       const refused = saleRefusal(ctx, ctx.body.product_list)
@@ -171,7 +174,7 @@ const mod: ServerModule = {
         product_type: isOptimal(lines) ? 'optimal' : 'normal',
         type: pickup ? 5 : 1,
         promote: { ...promote, shipping_type: shippingType },
-        is_address: !pickup,
+        is_address: !pickup && flashNeedsAddress(ctx, ctx.body.product_list),
         is_shipping_support: !pickupOnly,
         is_self_pickup_support: pickupOnly || lines.every((l) => l.is_self_pickup_support),
         ...(isEnterpriseOrder(lines) ? { form: enterpriseForm() } : {}),

@@ -30,6 +30,8 @@ export interface CheckoutHooks {
   onReply?: () => void
   /** Shows a refusal to the member. */
   refuse: (message: string) => void
+  /** The confirmation's address for a pre-order number (already escaped); the order page's by default. */
+  orderPage?: (preSn: string) => string
 }
 
 /**
@@ -47,7 +49,8 @@ export async function checkout(lines: Array<ProductLine | CartItem>, promote: Re
   hooks.onReply?.()
   const outcome = preorderOutcome(reply)
   if (outcome.kind === 'open') {
-    const url = `${ORDER_PAGE}?pre_sn=${encodeURIComponent(outcome.pre_sn)}`
+    const preSn = encodeURIComponent(outcome.pre_sn)
+    const url = hooks.orderPage ? hooks.orderPage(preSn) : `${ORDER_PAGE}?pre_sn=${preSn}`
     logger.log('opening the order confirmation', url)
     tool.goTo(url)
   } else {

@@ -13,12 +13,15 @@ export const above0 = (value: unknown) => amountOf(value) > 0
 export const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**
- * The balance, cash and drone-money deductions added up in cents, so that 1.2 + 1.2 reads 2.40 and not a
- * long binary fraction; as text with two decimals.
+ * The balance deductions added up in cents, so that 1.2 + 1.2 reads 2.40 and not a long binary fraction;
+ * as text with two decimals. The balance, cash and drone-money deductions unless other keys are given.
  */
-export function balanceSum(preview: Record<string, unknown> | false | null | undefined): string {
+export function balanceSum(
+  preview: Record<string, unknown> | false | null | undefined,
+  keys: readonly string[] = ['money_money', 'cash_money', 'drone_money'],
+): string {
   if (!preview) return '0.00'
-  const cents = ['money_money', 'cash_money', 'drone_money'].reduce((sum, k) => sum + Math.round(amountOf(preview[k]) * 100), 0)
+  const cents = keys.reduce((sum, k) => sum + Math.round(amountOf(preview[k]) * 100), 0)
   return (cents / 100).toFixed(2)
 }
 

@@ -137,3 +137,15 @@ export function posterRequestOf(detail: ProductDetail): PosterRequest {
   const price = filled(info.price_retail) ? info.price_retail : info.price
   return { op: 'show', args: { picture: String(info.picture ?? ''), name: String(info.name ?? ''), price: String(price ?? ''), promote_url: '' } }
 }
+
+/** The purchase buttons a product offers (`buttons.buttons`), "buy" alone when it names none. */
+export function offeredButtons(detail: ProductDetail | undefined | null): Array<'cart' | 'buy'> {
+  const list = isRecord(detail) && isRecord(detail.buttons) ? detail.buttons.buttons : undefined
+  return Array.isArray(list) ? list.filter((b): b is 'cart' | 'buy' => b === 'cart' || b === 'buy') : ['buy']
+}
+
+/** Nothing can be bought before the product is known (every action names its id), nor while its buttons are off. */
+export function buyingDisabled(detail: ProductDetail | undefined | null): boolean {
+  const buttons = isRecord(detail) && isRecord(detail.buttons) ? detail.buttons : null
+  return !infoOf(detail).id || [true, 1, '1'].includes(buttons?.disabled)
+}

@@ -3,7 +3,7 @@ import { createLogger, getCurrentPages } from '@/platform'
 import { LoadError, useLoadState } from '@/components/common/loadState'
 import { useProductStore } from '@/store/product'
 import { usePageShare } from '@/mixins/pageShare'
-import { onSignedInLoad } from '@/mixins/signedIn'
+import { onSignedInLoad, type PageQuery } from '@/mixins/signedIn'
 import { asProductDetail, hasProduct, infoOf, isRecord, passedQuery, placeholderDetail, PRODUCT_SHARE_KEY, type ProductDetail } from './detail'
 
 const logger = createLogger('components/product/useProductPage')
@@ -13,6 +13,8 @@ export interface ProductPageOptions {
   path: string
   /** Whether the page's other query pairs go on to the product request (the product page) or only `id`. */
   passQuery: boolean
+  /** Waited for after the product's reply, before the share data is set. */
+  afterProduct?: (query: PageQuery) => Promise<void>
 }
 
 /**
@@ -27,7 +29,7 @@ export function useProductPage(opts: ProductPageOptions) {
 
   const productDetail = shallowRef<ProductDetail>(placeholderDetail())
   const refused = ref(false)
-  let query: Record<string, string | undefined> = {}
+  let query: PageQuery = {}
 
   const info = computed(() => infoOf(productDetail.value))
   const ready = computed(() => hasProduct(productDetail.value))
@@ -43,6 +45,7 @@ export function useProductPage(opts: ProductPageOptions) {
       throw e
     }
     productDetail.value = asProductDetail(data)
+    if (opts.afterProduct) await opts.afterProduct(query)
     // A reply without a product leaves the title and share data as they were.
     if (!isRecord(productDetail.value.info)) return
     const i = info.value

@@ -37,10 +37,20 @@ export function deliveryRefusal(pre: PreOrder, method: DeliveryMethod, address: 
   return choices.name && choices.mobile ? undefined : '请填写姓名手机号'
 }
 
-/** The pay password is asked for when the preview deducts drone money, cash or points. */
-export function needsPassword(password: string, preview: MoneyPreview | false): boolean {
+/** The deductions of a preview that are paid from the member's funds. */
+export type FundDeduction = 'drone_money' | 'cash_money' | 'score_money' | 'money_money'
+
+/**
+ * The pay password is asked for when no six digits are held and the preview deducts one of the given
+ * funds (drone money, cash or points by default).
+ */
+export function needsPassword(
+  password: string,
+  preview: MoneyPreview | false,
+  funds: readonly FundDeduction[] = ['drone_money', 'cash_money', 'score_money'],
+): boolean {
   if (password.length === 6 || !preview) return false
-  return above0(preview.drone_money) || above0(preview.cash_money) || above0(preview.score_money)
+  return funds.some((k) => above0(preview[k]))
 }
 
 /**
