@@ -88,11 +88,10 @@ test.describe('growth', () => {
     await expect(growth.getByTestId('growth-value')).toHaveText('30')
     await expect(growth.getByTestId('growth-remain')).toHaveText('还差90升级')
     await expect(growth).toContainText('金卡会员')
-    // The growth log is a page of later work: the tap asks the page stack for it.
-    const lines: string[] = []
-    page.on('console', (m) => lines.push(m.text()))
+    // "成长值记录" opens the growth log.
     await growth.getByText('成长值记录').click()
-    await expect.poll(() => lines.some((l) => l.includes('growth log not opened'))).toBe(true)
+    await expect(page).toHaveURL(/#\/packages\/mall\/moneylog\/growth$/)
+    await expect(onPage(page, 'packages/mall/moneylog/growth')).toBeVisible()
   })
 
   test('without a next grade no remaining line', async ({ page, server }) => {

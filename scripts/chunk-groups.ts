@@ -27,6 +27,8 @@ const KIT = /[\\/]node_modules[\\/]@?vant[\\/]/
 const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const KIT_COMPONENT = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][a-z-]+)[\\/]index\.mjs$/
 const KIT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][a-z-]+)[\\/]style[\\/]index\.mjs$/
+/** A module of one kit component (its code, its style module), by the component's folder. */
+const KIT_PIECE = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([a-z-]+)[\\/]/
 
 /** The static closure of some modules: everything they import before they can run. */
 function closure(ctx: ChunkingContextLike, roots: string[]): Set<string> {
@@ -76,5 +78,9 @@ export function chunkGroups(root: string) {
     { name: (id: string, ctx: ChunkingContextLike) => (inHome(id, ctx) ? 'home' : null), priority: 2 },
     { name: (id: string, ctx: ChunkingContextLike) => (inLateKit(id, ctx) ? 'kit-late' : null), priority: 1 },
     { name: 'blocks', test: DIY_BLOCK, priority: 0 },
+    // A kit component that only later pages use comes in one chunk with its style module, so that the
+    // style (which holds no code) is never a chunk of its own.
+    // The pickers build on one another (a date picker is a picker): they travel together.
+    { name: (id: string) => { const m = KIT_PIECE.exec(id); return m ? 'kit-' + (/picker|^area$/.test(m[1]) ? 'picker' : m[1]) : null }, priority: 0 },
   ]
 }
