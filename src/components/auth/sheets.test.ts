@@ -1,10 +1,10 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { describe, it, expect, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { chooseImage, registerLocalFile, showModal, showToast } from '@/platform'
 import { useUserStore } from '@/store/user'
-import { mountWithStores, settleReplies } from '@/test-utils/mount'
-import { resetServer, setFault, serverRequests } from '@/test-utils/server'
-import { signInSample } from '@/test-utils/member'
+import { settleReplies } from '@/test-utils/mount'
+import { setFault, serverRequests } from '@/test-utils/server'
+import { byClass as root, inputIn as field, type, useSignedInSheets } from '@/test-utils/sheets'
 import { lastToast } from '@/test-utils/toasts'
 import MzAuthInfo from './info.vue'
 import MzAuthMobile from './mobile.vue'
@@ -16,38 +16,10 @@ vi.mock('@/platform', async (importOriginal) => ({
   chooseImage: vi.fn(),
 }))
 
-let wrapper: VueWrapper<any> | undefined
+const sheets = useSignedInSheets()
+const mountSignedIn = (component: any, record: Record<string, unknown> = {}) => sheets.mountSignedIn(component, record)
 
-async function mountSignedIn(component: any, record: Record<string, unknown> = {}) {
-  wrapper = mountWithStores(component, { attachTo: document.body })
-  await signInSample()
-  const user = useUserStore()
-  user._userInfo = { ...user._userInfo, ...record }
-  await flushPromises()
-  return wrapper
-}
-
-const root = (cls: string) => document.querySelector(`.${cls}`) as HTMLElement
 const save = (cls: string) => root(cls).querySelector(`.${cls}__save`) as HTMLButtonElement
-const field = (cls: string, placeholder: string) => root(cls).querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
-
-async function type(el: HTMLInputElement, value: string) {
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
-
-beforeEach(async () => {
-  await resetServer()
-  vi.clearAllMocks()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-})
 
 describe('profile sheet', () => {
   it('opens filled from the nickname and avatar and saves them at once', async () => {

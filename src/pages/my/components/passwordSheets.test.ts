@@ -1,46 +1,19 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { describe, it, expect, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/platform'
 import { useUserStore } from '@/store/user'
-import { mountWithStores, settleReplies } from '@/test-utils/mount'
-import { resetServer, setFault, serverRequests } from '@/test-utils/server'
-import { signInSample } from '@/test-utils/member'
+import { settleReplies } from '@/test-utils/mount'
+import { setFault, serverRequests } from '@/test-utils/server'
+import { byClass as sheet, inputIn as input, type, useSignedInSheets } from '@/test-utils/sheets'
 import { toastsShown, lastToast } from '@/test-utils/toasts'
 import ResetPassword from './resetPassword.vue'
 import PayPasswordSetting from './payPasswordSetting.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast: vi.fn() }))
 
-let wrapper: VueWrapper<any> | undefined
+const { mountSignedIn: mountSheet } = useSignedInSheets()
 
-async function mountSheet(component: any) {
-  wrapper = mountWithStores(component, { attachTo: document.body })
-  await signInSample()
-  await flushPromises()
-  return wrapper
-}
-
-const sheet = (cls: string) => document.querySelector(`.${cls}`) as HTMLElement
 const button = (cls: string) => sheet(cls).querySelector('.mz-code-button') as HTMLElement
-const input = (cls: string, placeholder: string) => sheet(cls).querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
-
-async function type(el: HTMLInputElement, value: string) {
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
-
-beforeEach(async () => {
-  await resetServer()
-  vi.clearAllMocks()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-})
 
 describe('login-password reset sheet', () => {
   it('a sent code counts down one a second and closing ends it, keeping only the mobile', async () => {
