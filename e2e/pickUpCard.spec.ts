@@ -84,7 +84,7 @@ test('tabs, search, poster, "自己使用" → redeem without the password in th
   expect(lines.some((l) => l.includes('M41111'))).toBe(false)
 })
 
-test('used cards open no sheet; a card that cannot be redeemed is disabled; a product without address or specifications', async ({ page, server }) => {
+test('used cards open no sheet; a card that cannot be redeemed is disabled; a product without address or variants', async ({ page, server }) => {
   await openApp(page, `/${CARDS}?product_id=7&use_status=1`)
   const cards = pageOf(page, CARDS)
   await expect(cards.locator('.mz-card')).toHaveCount(1)
