@@ -57,7 +57,7 @@ test.describe('with the position granted', () => {
     expect((await server.requests('shop/list')).map((r) => r.query.category_id)).toEqual(['', '4'])
   })
 
-  test('a shop opens its detail titled with its name; a second shop shows the skeleton, not the first', async ({ page, server }) => {
+  test('a shop opens its detail titled with its name, its pictures, phone and map', async ({ page }) => {
     await openApp(page, '/packages/shop/pages/index')
     const first = list(page).locator('.mz-shop-info').first()
     const name = (await first.locator('.mz-shop-info__name').textContent())!
@@ -78,9 +78,19 @@ test.describe('with the position granted', () => {
     await detail(page).locator('.mz-shop-detail__number').click()
     await detail(page).locator('.mz-shop-detail__address').click()
     await expect.poll(() => handedOver(page)).toEqual(['tel:0755-86001001', 'geo:22.54,113.93?z=12&q=22.54,113.93(' + encodeURIComponent(name) + ')'])
+  })
 
+  test('a second shop shows the skeleton, never the first, then its own name', async ({ page, server }) => {
+    await openApp(page, '/packages/shop/pages/index')
+    const first = list(page).locator('.mz-shop-info').first()
+    const name = (await first.locator('.mz-shop-info__name').textContent())!
+    await first.click()
+    await expect(detail(page).locator('.mz-shop-detail__name')).toHaveText(name)
     // The second shop, held: its skeleton shows, never the first shop; then its own name and title.
     await page.goBack()
+    // Back is done when the detail page has left the stack and the list is on top again.
+    await expect(page.locator('.mz-page[data-page="packages/shop/pages/detail"]')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/packages\/shop\/pages\/index$/)
     await server.fault({ path: 'shop/detail', delay: 1200, times: 1 })
     const second = list(page).locator('.mz-shop-info').nth(1)
     const secondName = (await second.locator('.mz-shop-info__name').textContent())!
@@ -89,7 +99,6 @@ test.describe('with the position granted', () => {
     await expect(detail(page)).not.toContainText(name)
     await expect(detail(page).locator('.mz-shop-detail__name')).toHaveText(secondName)
     await expect(detail(page)).not.toContainText('营业时间')
-
   })
 
   test('"去自提" opens the member\'s codes', async ({ page }) => {
