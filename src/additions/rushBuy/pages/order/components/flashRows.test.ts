@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { balanceSum } from '@/components/order/amounts'
-import { needsPassword } from '@/pages/order/components/submitChecks'
+import { needsPassword } from '@/components/order/submitChecks'
 import { codeRows, flashMoneyRows, FLASH_BALANCES, FLASH_PASSWORD_FUNDS } from './flashRows'
 
 describe('flash-sale balance total', () => {

@@ -6,7 +6,7 @@ import { hostPages, pageRoute, settlePages, tabRoutes, type PageHost } from '@/t
 import { resetServer, serverRequests, setFault } from '@/test-utils/server'
 import { signInSample } from '@/test-utils/member'
 import { useOrderStore } from '@/store/order'
-import OrderDetail from '../detail.vue'
+import OrderDetail from './detail.vue'
 
 // The order page for an id, on the real page stack against the sample server.
 

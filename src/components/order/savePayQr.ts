@@ -1,6 +1,6 @@
 import { downloadFile, hideLoading, openSetting, openUrlScheme, saveImageToPhotosAlbum, showLoading, showModal, showToast, createLogger } from '@/platform'
 
-const logger = createLogger('pages/order/components/savePayQr')
+const logger = createLogger('components/order/savePayQr')
 const errText = (e: unknown) => String((e as { errMsg?: string })?.errMsg ?? (e as Error)?.message ?? e ?? '')
 
 /** Opens the UnionPay wallet app; a phone without it (or a browser) gets a toast. */

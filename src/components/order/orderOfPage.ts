@@ -6,7 +6,7 @@ import { usePayment } from './payment'
 import { useOrderActions } from './orderActions'
 import { savePayQr } from './savePayQr'
 
-const logger = createLogger('pages/order/components/orderOfPage')
+const logger = createLogger('components/order/orderOfPage')
 
 /**
  * The order of `id` on an order page, with its payment and actions. It shows and acts on that order only:

@@ -9,7 +9,7 @@ export const PAYMENT_KINDS = [
   { key: 'cloud', title: '云闪付' },
 ] as const
 
-const logger = createLogger('pages/order/components/payment')
+const logger = createLogger('components/order/payment')
 
 /**
  * Paying one order: the pay sheet, the payment request and the UnionPay QR dialog. `order` is the order

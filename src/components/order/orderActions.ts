@@ -5,7 +5,7 @@ import { useConfigStore } from '@/store/config'
 import { useOrderStore, type OrderRecord } from '@/store/order'
 import type { ReplyEnvelope } from '@/tool/request'
 
-const logger = createLogger('pages/order/components/orderActions')
+const logger = createLogger('components/order/orderActions')
 
 /** Cancel, receipt and the way home of the order the page shows; `reload` fetches it again. */
 export function useOrderActions(order: Ref<OrderRecord | null>, reload: () => Promise<unknown>) {
