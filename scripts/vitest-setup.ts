@@ -13,6 +13,9 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await server?.close()
+  // The kit's bars (nav, tab, action, submit) measure themselves 100, 200 and 300 ms after they are drawn.
+  // Those timers must fire while the file's window still stands, or they throw into the next file's run.
+  await new Promise((r) => setTimeout(r, 350))
 })
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, afterAll } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { navigateBack, setStorage, switchTab } from '@/platform'
 import { useConfigStore } from '@/store/config'
@@ -53,8 +53,6 @@ afterEach(() => {
   host = undefined
 })
 
-// The kit's tab bar measures itself up to 300 ms after it is drawn; those timers must not outlive the test window.
-afterAll(() => new Promise((r) => setTimeout(r, 400)))
 
 describe('tab bar', () => {
   it('draws the configured items, the current one active with its active picture', async () => {

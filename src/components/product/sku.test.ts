@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, afterAll, vi } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { showToast } from '@/platform'
@@ -59,7 +59,6 @@ afterEach(() => {
 })
 
 // The kit measures some bars 100 ms after they are drawn; those timers must run before the page goes away.
-afterAll(() => new Promise((r) => setTimeout(r, 150)))
 
 describe('variant chooser', () => {
   it('draws nothing until opened, and fetches the addresses each time it opens', async () => {

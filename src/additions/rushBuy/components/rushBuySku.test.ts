@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach, afterAll, vi } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { showToast } from '@/platform'
 import { mountWithStores } from '@/test-utils/mount'
@@ -52,7 +52,6 @@ afterEach(() => {
   document.body.innerHTML = ''
   vi.mocked(showToast).mockClear()
 })
-afterAll(() => new Promise((r) => setTimeout(r, 150)))
 
 describe('flash-sale chooser', () => {
   it('a combination without a priced row clears the row, says "暂无该规格" and sends nothing', async () => {
