@@ -21,7 +21,8 @@ function watchPlaces() {
       const n = (seen[name] = (seen[name] ?? 0) + 1)
       const key = `${name}#${n}`
       const r = el.getBoundingClientRect()
-      if (r.height <= 0) continue
+      // Out of sight (drawn but not shown yet) is not on screen.
+      if (r.height <= 0 || getComputedStyle(el).visibility === 'hidden') continue
       const place = (w.__places[key] ??= { first: r.top, firstHeight: r.height })
       place.now = r.top
     }
@@ -69,3 +70,44 @@ for (const [name, stored] of cases) {
     expect(shifts).toBeLessThanOrEqual(0.02)
   })
 }
+
+test('while the picture that sizes a block is on its way, the blocks already ask for their data, out of sight', async ({ page, server }) => {
+  await presetStorage(page, ADVERT_CLOSED)
+  // Within the time the renderer waits for a sizing picture.
+  await server.delayStatic('img/diy/promo', 1000)
+  const productsAsked: number[] = []
+  let pictureIn = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/api/diy/product/list')) productsAsked.push(Date.now())
+  })
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/img/diy/promo')) pictureIn = Date.now()
+  })
+  await page.addInitScript(watchPlaces)
+  await openApp(page, '/pages/index/index')
+
+  // The blocks stand in their places, unseen, with the skeleton over them.
+  const swiper = page.locator(HOME + ' [data-block="image-swiper"]').first()
+  await swiper.waitFor({ state: 'attached' })
+  await expect(page.locator(HOME + ' .mz-diy-index__veil .van-skeleton')).toBeVisible()
+  await expect(swiper).toBeHidden()
+  await expect.poll(() => productsAsked.length).toBeGreaterThan(0)
+  expect(pictureIn).toBe(0)
+
+  // With the picture they show where they stood, and the skeleton goes.
+  await expect(swiper).toBeVisible({ timeout: 5000 })
+  expect(pictureIn).toBeGreaterThan(0)
+  expect(Math.min(...productsAsked)).toBeLessThan(pictureIn)
+  await expect(page.locator(HOME + ' .mz-diy-index__veil')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  const { places, shifts, height } = await page.evaluate(() => ({
+    places: (window as any).__places as Record<string, { first: number; now: number }>,
+    shifts: (window as any).__shifts as number,
+    height: innerHeight,
+  }))
+  const moved = Object.entries(places)
+    .filter(([, p]) => p.first < height && Math.abs(p.now - p.first) > 1)
+    .map(([key, p]) => `${key}: ${Math.round(p.first)} -> ${Math.round(p.now)}`)
+  expect(moved).toEqual([])
+  expect(shifts).toBeLessThanOrEqual(0.02)
+})

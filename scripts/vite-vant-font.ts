@@ -28,10 +28,14 @@ export function vantIconFont(root: string): Plugin[] {
     },
   }
   // After the styles are written, so that their reference to the font can follow its new name.
+  let publicBase = './'
   const subset: Plugin = {
     name: 'mz-vant-icon-font-subset',
     enforce: 'post',
     apply: 'build',
+    configResolved(config) {
+      publicBase = config.base === '' ? './' : config.base
+    },
     generateBundle(_options, bundle) {
       const font = Object.values(bundle).find((f) => f.type === 'asset' && /(^|\/)vant-icon-[^/]*\.woff2$/.test(f.fileName))
       if (!font || font.type !== 'asset' || !codes.size) return
@@ -56,6 +60,13 @@ export function vantIconFont(root: string): Plugin[] {
         // What the manifest lists as the chunks' assets.
         const assets = f.type === 'chunk' ? (f as { viteMetadata?: { importedAssets?: Set<string> } }).viteMetadata?.importedAssets : undefined
         if (assets?.delete(oldName)) assets.add(newName)
+      }
+      // The first page draws icons at once: the font comes with the entry rather than after the style sheet
+      // that names it has been read.
+      const html = bundle['index.html']
+      if (html?.type === 'asset' && typeof html.source === 'string' && !html.source.includes(newBase)) {
+        const link = `<link rel="preload" as="font" type="font/woff2" crossorigin href="${publicBase}${newName}">`
+        html.source = html.source.replace('</head>', `  ${link}\n  </head>`)
       }
     },
   }

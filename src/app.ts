@@ -35,9 +35,15 @@ export function watchAppVisibility(): void {
   document.addEventListener('visibilitychange', () => logger.log(document.hidden ? 'App Hide' : 'App Show'))
 }
 
+// Idle meaning the first page's own files are in too: before the window's load the connections are still
+// busy fetching what the first screen draws.
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 1000)
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
+    else setTimeout(run, 1000)
+  }
+  if (typeof document === 'undefined' || document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
 }
 
 export async function bootstrap(el: string | Element): Promise<VueApp> {

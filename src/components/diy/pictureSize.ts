@@ -1,6 +1,9 @@
 // Sizes of pictures that a block draws without a size setting (a single picture, the advert): known before
 // the block draws, its picture's box is the picture's own from the first frame and nothing below it moves.
-const ratios = new Map<string, string>()
+// Reactive, because a block may be drawn out of sight while its picture is still being measured.
+import { reactive } from 'vue'
+
+const ratios = reactive(new Map<string, string>())
 const waiting = new Map<string, Promise<void>>()
 
 /** The CSS aspect ratio of a picture already measured, or undefined. */
