@@ -74,13 +74,13 @@ export function chunkGroups(root: string) {
     // Each file the start names is one more request in its first wave, and HTTP/1.1 opens six at a time:
     // the libraries and the app's code come in one file. The base style comes first in its stylesheet, as
     // the entry imports it first, and so before the kit's rules in the home's.
-    { name: (id: string, ctx: ChunkingContextLike) => (bootClosure(ctx).has(id) ? 'app' : null), priority: 3 },
-    { name: (id: string, ctx: ChunkingContextLike) => (inHome(id, ctx) ? 'home' : null), priority: 2 },
-    { name: (id: string, ctx: ChunkingContextLike) => (inLateKit(id, ctx) ? 'kit-late' : null), priority: 1 },
+    { debugName: 'app', name: (id: string, ctx: ChunkingContextLike) => (bootClosure(ctx).has(id) ? 'app' : null), priority: 3 },
+    { debugName: 'home', name: (id: string, ctx: ChunkingContextLike) => (inHome(id, ctx) ? 'home' : null), priority: 2 },
+    { debugName: 'kit-late', name: (id: string, ctx: ChunkingContextLike) => (inLateKit(id, ctx) ? 'kit-late' : null), priority: 1 },
     { name: 'blocks', test: DIY_BLOCK, priority: 0 },
     // A kit component that only later pages use comes in one chunk with its style module, so that the
     // style (which holds no code) is never a chunk of its own.
     // The pickers build on one another (a date picker is a picker): they travel together.
-    { name: (id: string) => { const m = KIT_PIECE.exec(id); return m ? 'kit-' + (/picker|^area$/.test(m[1]) ? 'picker' : m[1]) : null }, priority: 0 },
+    { debugName: 'kit-<component>', name: (id: string) => { const m = KIT_PIECE.exec(id); return m ? 'kit-' + (/picker|^area$/.test(m[1]) ? 'picker' : m[1]) : null }, priority: 0 },
   ]
 }
