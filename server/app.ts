@@ -1,8 +1,9 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
-import { readFileSync, existsSync, statSync } from 'node:fs'
+import { existsSync, statSync } from 'node:fs'
 import { join, extname, normalize, resolve, dirname, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { modules as allModules } from './modules'
+import { staticBody } from './staticBody'
 import { type Ctx, type Envelope, type Handler, type PageHandler, type ServerModule, type Settings, type State, fail } from './core'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -287,14 +288,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     send(res, 404, '{}')
   }
 
-  function serveFile(res: ServerResponse, file: string) {
+  function serveFile(req: IncomingMessage, res: ServerResponse, file: string) {
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
     const cache = file.includes(`${join('dist', 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Access-Control-Allow-Origin': '*' })
-    res.end(readFileSync(file))
+    const { body, encoding } = staticBody(file, req.headers['accept-encoding'])
+    const coding: Record<string, string> = encoding ? { 'Content-Encoding': encoding, Vary: 'Accept-Encoding' } : {}
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Access-Control-Allow-Origin': '*', ...coding })
+    res.end(body)
   }
 
-  function serveStatic(res: ServerResponse, url: URL) {
+  function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL) {
     let pathname: string
     try {
       pathname = decodeURIComponent(url.pathname)
@@ -305,11 +308,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       const file = normalize(join(root, pathname))
       if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'forbidden', 'text/plain')
       // The picture server answers "?vframe/jpg/..." with a frame of the video; a stored frame stands in.
-      if (url.search.startsWith('?vframe/') && existsSync(file + '.jpg')) return serveFile(res, file + '.jpg')
-      if (existsSync(file) && statSync(file).isFile()) return serveFile(res, file)
+      if (url.search.startsWith('?vframe/') && existsSync(file + '.jpg')) return serveFile(req, res, file + '.jpg')
+      if (existsSync(file) && statSync(file).isFile()) return serveFile(req, res, file)
     }
     const index = join(distDir, 'index.html')
-    if (existsSync(index) && !extname(pathname)) return serveFile(res, index)
+    if (existsSync(index) && !extname(pathname)) return serveFile(req, res, index)
     send(res, 404, 'not found', 'text/plain')
   }
 
@@ -329,7 +332,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         const held = staticDelays.find((d) => d.match.test(url.pathname))
         if (held) await new Promise((r) => setTimeout(r, held.delay))
       }
-      return serveStatic(res, url)
+      return serveStatic(req, res, url)
     }
     run().catch((e) => {
       console.error('[server] request failed', e)
