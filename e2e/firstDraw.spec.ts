@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, openApp, presetStorage, ADVERT_CLOSED } from './fixtures'
 
 // What the first screen of the home holds is drawn in place: whatever order the code of its blocks
@@ -31,6 +32,19 @@ function watchPlaces() {
   requestAnimationFrame(look)
 }
 
+/** The places first drawn on screen that have moved since, and the layout shifts summed. */
+async function whatMoved(page: Page) {
+  const { places, shifts, height } = await page.evaluate(() => ({
+    places: (window as any).__places as Record<string, { first: number; now: number }>,
+    shifts: (window as any).__shifts as number,
+    height: innerHeight,
+  }))
+  const moved = Object.entries(places)
+    .filter(([, p]) => p.first < height && Math.abs(p.now - p.first) > 1)
+    .map(([key, p]) => `${key}: ${Math.round(p.first)} -> ${Math.round(p.now)}`)
+  return { places, shifts, moved }
+}
+
 const cases = [
   ['a first visit', false],
   ['a repeat visit with the stored page', true],
@@ -55,14 +69,7 @@ for (const [name, stored] of cases) {
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
 
-    const { places, shifts, height } = await page.evaluate(() => ({
-      places: (window as any).__places as Record<string, { first: number; now: number }>,
-      shifts: (window as any).__shifts as number,
-      height: innerHeight,
-    }))
-    const moved = Object.entries(places)
-      .filter(([, p]) => p.first < height && Math.abs(p.now - p.first) > 1)
-      .map(([key, p]) => `${key}: ${Math.round(p.first)} -> ${Math.round(p.now)}`)
+    const { places, shifts, moved } = await whatMoved(page)
     expect(moved).toEqual([])
     const frames = Object.entries(places).filter(([key]) => key.startsWith('frame#'))
     expect(frames.length).toBeGreaterThan(0)
@@ -100,14 +107,7 @@ test('while the picture that sizes a block is on its way, the blocks already ask
   expect(Math.min(...productsAsked)).toBeLessThan(pictureIn)
   await expect(page.locator(HOME + ' .mz-diy-index__veil')).toHaveCount(0)
   await page.waitForTimeout(300)
-  const { places, shifts, height } = await page.evaluate(() => ({
-    places: (window as any).__places as Record<string, { first: number; now: number }>,
-    shifts: (window as any).__shifts as number,
-    height: innerHeight,
-  }))
-  const moved = Object.entries(places)
-    .filter(([, p]) => p.first < height && Math.abs(p.now - p.first) > 1)
-    .map(([key, p]) => `${key}: ${Math.round(p.first)} -> ${Math.round(p.now)}`)
+  const { shifts, moved } = await whatMoved(page)
   expect(moved).toEqual([])
   expect(shifts).toBeLessThanOrEqual(0.02)
 })
