@@ -87,16 +87,19 @@ describe('product footer', () => {
 
   // A page that draws the bar over frames: what each part holds, the cart count asked from the first.
   it.each([
-    [1, { service: false, add: false, buy: false }],
-    [2, { service: true, add: false, buy: false }],
-    [3, { service: true, add: true, buy: true }],
-  ])('drawn up to part %i, the bar holds its home and cart icons and what that part adds', async (parts, shows) => {
+    [1, { icons: 0, service: false, add: false, buy: false }],
+    [2, { icons: 2, service: false, add: false, buy: false }],
+    [3, { icons: 3, service: true, add: false, buy: false }],
+    [4, { icons: 3, service: true, add: true, buy: true }],
+  ])('drawn up to part %i, the bar holds what the parts so far add', async (parts, shows) => {
     await mountFooter({ productDetail: product({ buttons: { buttons: ['cart', 'buy'], buy_text: '立即购买', disabled: 0 } }), parts })
-    expect(el('.mz-product-footer__cart .van-badge')!.textContent).toBe('0')
+    expect(el('.mz-product-footer__bar')).not.toBeNull()
     expect(await serverRequests('cart/list')).toHaveLength(1)
+    if (shows.icons) expect(el('.mz-product-footer__cart .van-badge')!.textContent).toBe('0')
     // The service icon's place is kept while it is not drawn, so the icons beside it never move.
-    expect(document.querySelectorAll('.mz-product-footer__left > *')).toHaveLength(3)
-    expect(document.querySelectorAll('.mz-product-footer__left .van-action-bar-icon')).toHaveLength(shows.service ? 3 : 2)
+    expect(document.querySelectorAll('.mz-product-footer__left > *')).toHaveLength(shows.icons ? 3 : 0)
+    expect(document.querySelectorAll('.mz-product-footer__left .van-action-bar-icon')).toHaveLength(shows.icons)
+    expect(!!el('.mz-product-footer__service .van-action-bar-icon'), 'service').toBe(shows.service)
     expect(!!el('.mz-product-footer__add'), 'add').toBe(shows.add)
     expect(!!el('.mz-product-footer__buy'), 'buy').toBe(shows.buy)
   })

@@ -25,11 +25,13 @@ afterEach(() => {
 })
 
 describe('product header swiper', () => {
-  it('drawn still, shows the first picture and one dot per picture in the kit\'s boxes, the first dot active', async () => {
+  it('drawn still, holds every picture and one dot per picture in the kit\'s boxes, the first dot active', async () => {
     const w = draw(pictures, false)
     expect(w.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
     const slides = w.findAll('.mz-product-header__swipe .van-swipe-item')
-    expect(slides.map((s) => s.find('img').attributes('src'))).toEqual(['/img/a.svg'])
+    expect(slides.map((s) => s.find('img').attributes('src'))).toEqual(pictures)
+    // Fetched as the swiper's own: the first at once, the others when the browser sees fit.
+    expect(slides.map((s) => s.find('img').attributes('loading'))).toEqual(['eager', 'lazy', 'lazy'])
     const dots = w.findAll('.van-swipe__indicator')
     expect(dots).toHaveLength(3)
     expect(dots.map((d) => d.classes('van-swipe__indicator--active'))).toEqual([true, false, false])

@@ -96,9 +96,10 @@ describe('promotion cells', () => {
   // A page that draws the block over frames: the first gift stands still where the swiper will show it,
   // until the last part mounts the swiper itself.
   it.each<[number, string[], 'still' | 'live' | 'none']>([
-    [1, ['.mz-product-promote__vip', '.mz-product-promote__coupons'], 'none'],
-    [2, ['.mz-product-promote__vip', '.mz-product-promote__coupons', '.mz-product-promote__plus-buy', '.mz-product-promote__present'], 'still'],
-    [3, ['.mz-product-promote__vip', '.mz-product-promote__coupons', '.mz-product-promote__plus-buy', '.mz-product-promote__present'], 'live'],
+    [1, ['.mz-product-promote__vip'], 'none'],
+    [2, ['.mz-product-promote__vip', '.mz-product-promote__coupons'], 'none'],
+    [3, ['.mz-product-promote__vip', '.mz-product-promote__coupons', '.mz-product-promote__plus-buy', '.mz-product-promote__present'], 'still'],
+    [4, ['.mz-product-promote__vip', '.mz-product-promote__coupons', '.mz-product-promote__plus-buy', '.mz-product-promote__present'], 'live'],
   ])('drawn up to part %i', (parts, shown, gifts) => {
     const productDetail = detail({ vip, coupon: [granted()], plus_buy: plusBuy, present })
     const w = mount(MzProductPromote, { props: { productDetail, parts }, attachTo: document.body })
