@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { ref } from 'vue'
+import { nextTick, ref } from 'vue'
 import Content from './content.vue'
 import { posterRequestOf, type ProductDetail } from './detail'
 
@@ -20,9 +20,12 @@ vi.mock('@/components/poster/product.vue', async () => {
     }),
   }
 })
+const chooserShown = vi.hoisted(() => ({ times: 0 }))
 vi.mock('./shareDialog.vue', async () => {
   const { defineComponent } = await import('vue')
-  return { default: defineComponent({ name: 'shareDialog', emits: ['showPoster'], setup: (_, { expose }) => (expose({ show: () => undefined }), () => null) }) }
+  return {
+    default: defineComponent({ name: 'shareDialog', emits: ['showPoster'], setup: (_, { expose }) => (expose({ show: () => chooserShown.times++ }), () => null) }),
+  }
 })
 
 function draw(record: Record<string, unknown>) {
@@ -104,5 +107,22 @@ describe('poster choice', () => {
   ])('otherwise draws the product card with %s', (_name, price_retail, price) => {
     const req = posterRequestOf({ info: { ...info, picture: '/a.svg', price_retail }, poster: { poster: { type: 1 } } } as unknown as ProductDetail)
     expect(req).toEqual({ op: 'show', args: { picture: '/a.svg', name: '航拍机', price, promote_url: '' } })
+  })
+})
+
+describe('share chooser of a block drawn before its dialogs', () => {
+  it('mounts the chooser and the poster when the chooser is asked for, and opens it', async () => {
+    chooserShown.times = 0
+    const w = mount(Content, { props: { productDetail: { info } as unknown as ProductDetail, dialogs: false }, global: { provide: { theme } } })
+    expect(w.findComponent({ name: 'shareDialog' }).exists()).toBe(false)
+    expect(w.findComponent({ name: 'posterProduct' }).exists()).toBe(false)
+    ;(w.vm as unknown as { openShare: () => void }).openShare()
+    await nextTick()
+    expect(w.findComponent({ name: 'shareDialog' }).exists()).toBe(true)
+    expect(w.findComponent({ name: 'posterProduct' }).exists()).toBe(true)
+    expect(chooserShown.times).toBe(1)
+    // Mounted once: the page's later stage mounts nothing more.
+    await w.setProps({ dialogs: true })
+    expect(w.findAllComponents({ name: 'shareDialog' })).toHaveLength(1)
   })
 })

@@ -85,6 +85,25 @@ describe('product footer', () => {
     expect(el('.mz-product-footer__buy')).not.toBeNull()
   })
 
+  // A page that draws the bar over frames: what each part holds, the cart count asked from the first.
+  it.each([
+    [1, { icons: 0, service: false, add: false, buy: false }],
+    [2, { icons: 2, service: false, add: false, buy: false }],
+    [3, { icons: 3, service: true, add: false, buy: false }],
+    [4, { icons: 3, service: true, add: true, buy: true }],
+  ])('drawn up to part %i, the bar holds what the parts so far add', async (parts, shows) => {
+    await mountFooter({ productDetail: product({ buttons: { buttons: ['cart', 'buy'], buy_text: '立即购买', disabled: 0 } }), parts })
+    expect(el('.mz-product-footer__bar')).not.toBeNull()
+    expect(await serverRequests('cart/list')).toHaveLength(1)
+    if (shows.icons) expect(el('.mz-product-footer__cart .van-badge')!.textContent).toBe('0')
+    // The service icon's place is kept while it is not drawn, so the icons beside it never move.
+    expect(document.querySelectorAll('.mz-product-footer__left > *')).toHaveLength(shows.icons ? 3 : 0)
+    expect(document.querySelectorAll('.mz-product-footer__left .van-action-bar-icon')).toHaveLength(shows.icons)
+    expect(!!el('.mz-product-footer__service .van-action-bar-icon'), 'service').toBe(shows.service)
+    expect(!!el('.mz-product-footer__add'), 'add').toBe(shows.add)
+    expect(!!el('.mz-product-footer__buy'), 'buy').toBe(shows.buy)
+  })
+
   it.each([
     ['the first tab-bar item', { tabbar: [{ url: '/pages/diy/index?id=3', name: '首页' }] }, '/pages/diy/index?id=3'],
     ['the home page when there is none', {}, '/pages/index/index'],

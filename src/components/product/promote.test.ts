@@ -93,6 +93,25 @@ describe('promotion cells', () => {
     expect(gift.find('.mz-price-original').text()).toBe('￥399.00')
   })
 
+  // A page that draws the block over frames: the first gift stands still where the swiper will show it,
+  // until the last part mounts the swiper itself.
+  it.each<[number, string[], 'still' | 'live' | 'none']>([
+    [1, ['.mz-product-promote__vip'], 'none'],
+    [2, ['.mz-product-promote__vip', '.mz-product-promote__coupons'], 'none'],
+    [3, ['.mz-product-promote__vip', '.mz-product-promote__coupons', '.mz-product-promote__plus-buy', '.mz-product-promote__present'], 'still'],
+    [4, ['.mz-product-promote__vip', '.mz-product-promote__coupons', '.mz-product-promote__plus-buy', '.mz-product-promote__present'], 'live'],
+  ])('drawn up to part %i', (parts, shown, gifts) => {
+    const productDetail = detail({ vip, coupon: [granted()], plus_buy: plusBuy, present })
+    const w = mount(MzProductPromote, { props: { productDetail, parts }, attachTo: document.body })
+    mounted.push(w)
+    const all = ['.mz-product-promote__vip', '.mz-product-promote__coupons', '.mz-product-promote__plus-buy', '.mz-product-promote__present']
+    for (const sel of all) expect(w.find(sel).exists(), sel).toBe(shown.includes(sel))
+    const items = w.findAll('.mz-product-promote__gifts .mz-product-promote__gift')
+    expect(items).toHaveLength({ none: 0, still: 1, live: products.length }[gifts])
+    if (gifts !== 'none') expect(items[0].find('.mz-promote-row').text()).toContain('智能飞行电池')
+    expect(w.findComponent({ name: 'van-swipe' }).exists()).toBe(gifts === 'live')
+  })
+
   it('opens the member benefit page on the page stack', async () => {
     const { w } = render({ vip })
     await w.find('.mz-product-promote__vip-cell').trigger('click')
