@@ -88,7 +88,8 @@ describe('poster choice', () => {
     const record = { info: { ...info, picture: '/a.svg' }, poster: { poster } } as unknown as ProductDetail
     const w = draw(record)
     w.findComponent({ name: 'shareDialog' }).vm.$emit('showPoster')
-    expect(posterCalls).toEqual([[op, posterRequestOf(record).args]])
+    // The poster's code comes on this first choice.
+    await vi.waitFor(() => expect(posterCalls).toEqual([[op, posterRequestOf(record).args]]))
   })
 
   it('asks for the ready-made poster picture when the poster is of type 2', () => {
@@ -111,7 +112,7 @@ describe('poster choice', () => {
 })
 
 describe('share chooser of a block drawn before its dialogs', () => {
-  it('mounts the chooser and the poster when the chooser is asked for, and opens it', async () => {
+  it('mounts the chooser when it is asked for, and opens it; the poster comes with the first poster choice', async () => {
     chooserShown.times = 0
     const w = mount(Content, { props: { productDetail: { info } as unknown as ProductDetail, dialogs: false }, global: { provide: { theme } } })
     expect(w.findComponent({ name: 'shareDialog' }).exists()).toBe(false)
@@ -119,8 +120,12 @@ describe('share chooser of a block drawn before its dialogs', () => {
     ;(w.vm as unknown as { openShare: () => void }).openShare()
     await nextTick()
     expect(w.findComponent({ name: 'shareDialog' }).exists()).toBe(true)
-    expect(w.findComponent({ name: 'posterProduct' }).exists()).toBe(true)
+    expect(w.findComponent({ name: 'posterProduct' }).exists()).toBe(false)
     expect(chooserShown.times).toBe(1)
+    posterCalls.length = 0
+    w.findComponent({ name: 'shareDialog' }).vm.$emit('showPoster')
+    await vi.waitFor(() => expect(w.findComponent({ name: 'posterProduct' }).exists()).toBe(true))
+    await vi.waitFor(() => expect(posterCalls).toHaveLength(1))
     // Mounted once: the page's later stage mounts nothing more.
     await w.setProps({ dialogs: true })
     expect(w.findAllComponents({ name: 'shareDialog' })).toHaveLength(1)

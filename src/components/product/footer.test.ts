@@ -71,7 +71,8 @@ describe('product footer', () => {
     buy.click()
     await flushPromises()
     await settle()
-    if (want.chooser) expect(chooserButtons()).toEqual(want.chooser)
+    // The chooser's code comes after the bar: a tap waits for it.
+    if (want.chooser) await vi.waitFor(() => expect(chooserButtons()).toEqual(want.chooser))
     else expect(el('.mz-sku-popup')).toBeNull()
   })
 
