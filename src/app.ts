@@ -2,7 +2,7 @@ import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { tool } from '@/tool/tool'
-import { registerRoutes, startPages, preloadDialogs, createLogger } from '@/platform'
+import { registerRoutes, startPages, preloadDialogs, createLogger, whenIdle } from '@/platform'
 import { routes, ENTRY_PAGE } from './routes'
 import { useConfigStore } from '@/store/config'
 import { useLoginStore } from '@/store/login'
@@ -33,17 +33,6 @@ export function onLaunch(): void {
 
 export function watchAppVisibility(): void {
   document.addEventListener('visibilitychange', () => logger.log(document.hidden ? 'App Hide' : 'App Show'))
-}
-
-// Idle meaning the first page's own files are in too: before the window's load the connections are still
-// busy fetching what the first screen draws.
-function whenIdle(run: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
-    else setTimeout(run, 1000)
-  }
-  if (typeof document === 'undefined' || document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
 }
 
 export async function bootstrap(el: string | Element): Promise<VueApp> {
