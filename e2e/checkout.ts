@@ -8,7 +8,7 @@ export const confirmation = (page: Page) => page.locator('.mz-page[data-page="pa
 export const payBar = (page: Page) => confirmation(page).locator('.mz-pay-bar')
 export const payButton = (page: Page) => payBar(page).getByRole('button', { name: '立即支付' })
 export const passwordPopup = (page: Page) => page.locator('.mz-pay-password').filter({ visible: true })
-export const busy = (page: Page) => page.locator('.mz-busy-overlay')
+export const busy = (page: Page) => page.locator('.mz-busy-mask')
 
 /** Makes a pre-order of the lines as the member and opens its confirmation; returns its number. */
 export async function openConfirmation(page: Page, server: TestServer, token: string, lines: Array<Record<string, unknown>>): Promise<string> {
