@@ -9,6 +9,8 @@ export interface TestServer {
   clearFaults: () => Promise<void>
   /** Patches the server's per-run state, e.g. { config: { update: 1 } }. */
   state: (patch: Record<string, unknown>) => Promise<void>
+  /** Reads one slice of the server's per-run state ("transfer", "members"), to count what it carried out. */
+  read: <T = any>(key: string) => Promise<T>
   /** Holds back the static files whose path matches `match` (a regular expression) by `delay` ms. */
   delayStatic: (match: string, delay: number) => Promise<void>
 }
@@ -42,6 +44,7 @@ export const test = base.extend<{ server: TestServer }, { sampleServer: RunningS
         fault: (f) => post(url + '/__test/fault', f),
         clearFaults: () => post(url + '/__test/faults/clear'),
         state: (patch) => post(url + '/__test/state', patch),
+        read: async (key) => (await fetch(url + '/__test/state?key=' + encodeURIComponent(key))).json(),
         delayStatic: (match, delay) => post(url + '/__test/static-delay', { match, delay }),
       })
     },

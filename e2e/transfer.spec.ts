@@ -42,7 +42,7 @@ test.describe('signed in with a pay password', () => {
     await expect(passwordPopup(page)).toBeVisible()
     await typePassword(page, '123456')
     await expect(toast(page)).toContainText('转账成功')
-    expect(await transfers(server)).toEqual([{ type: 'cash', payee_id: '1001', transferor_number: '5', password: '123456' }])
+    expect(await transfers(server)).toEqual([{ type: 'cash', payee_id: '1001', transferor_number: '5', password: '123456', idempotency_key: expect.any(String) }])
     await expect(userId(page)).toHaveValue('')
     await expect(amount(page)).toHaveValue('')
     await expect(payee(page)).toHaveCount(0)
@@ -68,7 +68,7 @@ test.describe('signed in with a pay password', () => {
     expect(await transfers(server)).toHaveLength(1)
   })
 
-  test('a lost reply says "转账失败，请稍后重试" and sends nothing more without a new "提交转账"', async ({ page, server }) => {
+  test('a lost reply says the outcome is not known, keeps the form, and the same form again moves nothing more', async ({ page, server }) => {
     await open(page)
     await userId(page).fill('1001')
     await amount(page).fill('3')
@@ -77,12 +77,13 @@ test.describe('signed in with a pay password', () => {
     const infoBefore = (await server.requests('user/info')).length
     await submit(page).click()
     await typePassword(page, '123456')
-    await expect(toast(page)).toContainText('转账失败，请稍后重试')
+    await expect(toast(page)).toContainText('网络异常，结果待确认，请稍后查看')
     await expect(passwordPopup(page)).toBeHidden()
     await expect.poll(async () => (await server.requests('user/info')).length).toBeGreaterThan(infoBefore)
-    const sent = (await transfers(server)).length
-    expect(sent).toBeGreaterThan(0)
+    const carried = async () => (await server.read<{ log: unknown[] }>('transfer')).log.length
+    expect(await carried()).toBe(1)
     // The keyboard's confirm does nothing now: the request was dropped with the password.
+    const sent = (await transfers(server)).length
     await page.waitForTimeout(400)
     expect(await transfers(server)).toHaveLength(sent)
     await expect(userId(page)).toHaveValue('1001')
@@ -91,8 +92,11 @@ test.describe('signed in with a pay password', () => {
     await submit(page).click()
     await expect(passwordPopup(page).locator('.mz-pay-password__box').first()).toHaveText('')
     await typePassword(page, '123456')
+    // The same intent: the server answers with the first answer and moves nothing more.
     await expect(toast(page)).toContainText('转账成功')
-    expect(await transfers(server)).toHaveLength(sent + 1)
+    const keys = new Set((await transfers(server)).map((b: any) => b.idempotency_key))
+    expect(keys.size).toBe(1)
+    expect(await carried()).toBe(1)
   })
 
   test('a wrong password keeps the popup open with empty boxes', async ({ page, server }) => {

@@ -4,6 +4,7 @@ import { join, extname, normalize, resolve, dirname, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { modules as allModules } from './modules'
 import { staticBody } from './staticBody'
+import { createIdempotency, fingerprintOf, keyOf } from './idempotency'
 import { type Ctx, type Envelope, type Handler, type PageHandler, type ServerModule, type Settings, type State, fail } from './core'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -33,8 +34,12 @@ export interface Fault {
   data?: unknown
   delay?: number
   noReply?: boolean
-  /** Carries the request out, then drops the connection: the change is made, the reply is lost. */
-  lostReply?: boolean
+  /**
+   * Carries the request out, then drops the connection: the change is made, the reply is lost. `true` (or
+   * "head") sends the reply's head and breaks off the body; "early" closes the connection before any byte,
+   * which makes a browser send the same request again by itself.
+   */
+  lostReply?: boolean | 'head' | 'early'
   /** How many requests it hits; unlimited when absent. */
   times?: number
 }
@@ -52,9 +57,14 @@ export function normaliseFault(raw: Record<string, any>): Fault {
     data: pick('data'),
     delay: num(pick('delay', 'delayMs', 'delay_ms')),
     noReply: !!pick('noReply', 'no_reply', 'noreply', 'drop'),
-    lostReply: !!pick('lostReply', 'lost_reply', 'lostreply', 'dropAfter', 'drop_after'),
+    lostReply: lostForm(pick('lostReply', 'lost_reply', 'lostreply', 'dropAfter', 'drop_after')),
     times: num(pick('times', 'count')),
   }
+}
+
+function lostForm(v: unknown): Fault['lostReply'] {
+  if (v === 'early' || v === 'before' || v === 'nothing') return 'early'
+  return v ? 'head' : undefined
 }
 
 export interface LoggedRequest {
@@ -151,7 +161,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   let log: LoggedRequest[] = []
   // Test mode: static files held back, so that a test can make chunks arrive late and out of order.
   let staticDelays: Array<{ match: RegExp; delay: number }> = []
+  const once = createIdempotency(() => fail(409, '请求重复'))
   const reset = () => {
+    once.clear()
     state = { members: [], tokens: new Map() }
     for (const m of modules) m.init?.(state, settings)
     faults = []
@@ -234,15 +246,23 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       origin: `http://${req.headers.host ?? 'localhost'}`,
     }
     let env: Envelope
+    const key = keyOf(body, query)
+    const carryOut = () => (handler ? handler(ctx) : fail(404, '接口不存在'))
     try {
-      env = handler ? await handler(ctx) : fail(404, '接口不存在')
+      env = key ? await once.run(token + ' ' + path, key, fingerprintOf(body, query), carryOut) : await carryOut()
     } catch (e) {
       console.error('[server] handler failed', path, e)
       return send(res, 500, JSON.stringify({ code: 500, data: null, message: 'server error' }), undefined, cors)
     }
+    if (fault?.lostReply === 'early') {
+      // Closed before any byte: the browser sends the same request again by itself, as on a phone whose
+      // connection drops.
+      req.socket.destroy()
+      return
+    }
     if (lost) {
-      // The reply starts and breaks off: a browser retries a request whose connection closes before any
-      // answer, so the head goes out first and the body never ends.
+      // The reply starts and breaks off: with the head out, the browser does not send the request again,
+      // and the body never ends.
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000', ...cors })
       res.write('{"code":')
       setTimeout(() => req.socket.destroy(), 20)
@@ -278,6 +298,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         reset()
         return send(res, 200, '{"ok":true}', undefined, cors)
       case '/__test/state':
+        // A GET reads one slice (?key=transfer), so a test can count what the server carried out.
+        if (req.method === 'GET') return send(res, 200, JSON.stringify(state[url.searchParams.get('key') ?? ''] ?? null), undefined, cors)
         // Lets a test change sample data for one run, e.g. {"config": {"update": 1}}.
         for (const [k, v] of Object.entries(body)) {
           if (state[k] && typeof state[k] === 'object' && !Array.isArray(state[k]) && v && typeof v === 'object' && !Array.isArray(v)) Object.assign(state[k], v)

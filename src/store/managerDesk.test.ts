@@ -94,6 +94,6 @@ describe('verify and preVerify', () => {
     expect(await vouchers.verify({ code: 'V800001' })).toMatchObject({ code: 1 })
     const pickups = useManagerPickupStore()
     expect(await pickups.preVerify({ code: 'NOPE' })).toMatchObject({ code: 1, message: '提货码无效' })
-    expect((await serverRequests('manager/verification/verify'))[0].body).toEqual({ code: 'V800001' })
+    expect((await serverRequests('manager/verification/verify'))[0].body).toEqual({ code: 'V800001', idempotency_key: expect.any(String) })
   })
 })

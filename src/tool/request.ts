@@ -10,6 +10,8 @@ import {
   type HttpMethod,
 } from '@/platform'
 import { getApiUrl, getAppid } from './version'
+import { IDEMPOTENCY_FIELD, intentKey, isKeyed, settleIntent } from './intentKey'
+import { unknownOutcome } from './outcome'
 
 export interface ReplyEnvelope<T = any> {
   code: number
@@ -56,6 +58,11 @@ function queryPairs(data: Record<string, unknown>): Array<[string, unknown]> {
     .map(([k, v]) => [k, v !== null && typeof v === 'object' ? JSON.stringify(v) : v])
 }
 
+/** A reply envelope as it must look for its outcome to be known: an object with a numeric code. */
+function isEnvelope(body: unknown): body is ReplyEnvelope {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && Number.isFinite(Number((body as { code?: unknown }).code))
+}
+
 export async function sendRequest<T = any>(
   path: string,
   method: HttpMethod = 'GET',
@@ -63,10 +70,15 @@ export async function sendRequest<T = any>(
   loading = false,
 ): Promise<ReplyEnvelope<T>> {
   const token = storedToken()
+  // Requests that move value carry their intent's key, so no resend of them is carried out twice.
+  const endpoint = path.replace(/^\/(api|module)\//, '')
+  const keyed = isKeyed(endpoint)
+  const key = keyed ? intentKey(endpoint, token, data ?? {}) : ''
+  const body = keyed ? { ...(data ?? {}), [IDEMPOTENCY_FIELD]: key } : data ?? {}
   if (loading) showLoading({ title: 'loading...', mask: true })
   let url = buildUrl(path)
   if (method === 'GET') {
-    const extra = joinPairs(queryPairs(data ?? {}))
+    const extra = joinPairs(queryPairs(body))
     if (extra) url += '&' + extra
   }
   let res
@@ -74,17 +86,24 @@ export async function sendRequest<T = any>(
     res = await httpRequest({
       url,
       method,
-      data: method === 'GET' ? undefined : data ?? {},
+      data: method === 'GET' ? undefined : body,
       header: { 'X-Requested-With': 'XMLHttpRequest', Authorization: token },
       timeout: REQUEST_TIMEOUT,
     })
+  } catch (e) {
+    // No reply fails quietly; the screen decides what to show. A keyed request may have been carried out.
+    throw keyed ? unknownOutcome((e as { errMsg?: string })?.errMsg ?? 'request:fail') : e
   } finally {
-    // No reply fails quietly; the screen decides what to show.
     if (loading) hideLoading()
   }
   if (res.statusCode !== 200) {
     showToast({ title: res.errMsg || '请求失败', icon: 'none', mask: true })
     throw { errMsg: `request:fail status ${res.statusCode}`, statusCode: res.statusCode }
+  }
+  if (keyed) {
+    if (!isEnvelope(res.data)) throw unknownOutcome('request:fail no reply envelope')
+    // A definite answer, success or refusal: the next send is a new intent.
+    settleIntent(endpoint, key)
   }
   return res.data as ReplyEnvelope<T>
 }

@@ -5,7 +5,8 @@ import { resetServer, setFault, serverRequests } from '@/test-utils/server'
 import { signInSample, settle } from '@/test-utils/member'
 import { mountWithStores } from '@/test-utils/mount'
 import { tool } from '@/tool/tool'
-import { useTransfer, transferCheck, LOST_TRANSFER_TEXT, type PasswordPopup } from './useTransfer'
+import { useTransfer, transferCheck, type PasswordPopup } from './useTransfer'
+import { UNKNOWN_OUTCOME_TEXT } from '@/tool/outcome'
 
 describe('transfer checks', () => {
   it.each([
@@ -104,7 +105,7 @@ describe('payee lookup and transfer', () => {
     api.password.value = '123456'
     await Promise.all([api.confirm(), api.confirm(), api.confirm()])
     const sent = await serverRequests('moneylog/transfer')
-    expect(sent.map((r) => r.body)).toEqual([{ type: 'cash', payee_id: '1001', transferor_number: '5', password: '123456' }])
+    expect(sent.map((r) => r.body)).toEqual([{ idempotency_key: expect.any(String), type: 'cash', payee_id: '1001', transferor_number: '5', password: '123456' }])
     expect(toasts()).toEqual(['转账成功/success'])
     expect([api.userId.value, api.userMoney.value, api.password.value]).toEqual(['', '', ''])
     expect(popup.hide).toHaveBeenCalledTimes(1)
@@ -114,7 +115,7 @@ describe('payee lookup and transfer', () => {
     expect(await serverRequests('moneylog/transfer')).toHaveLength(1)
   })
 
-  it('a refusal keeps the form and the pending request; a lost reply drops it and refreshes the member', async () => {
+  it('a refusal keeps the form and the pending request; a lost reply says the outcome is unknown and refreshes the member', async () => {
     const { api, popup } = mountTransfer()
     await signInSample()
     api.userId.value = '1001'
@@ -128,7 +129,7 @@ describe('payee lookup and transfer', () => {
     const infoBefore = (await serverRequests('user/info')).length
     api.password.value = '123456'
     await api.confirm()
-    expect(toasts().at(-1)).toBe(`${LOST_TRANSFER_TEXT}/error`)
+    expect(toasts().at(-1)).toBe(`${UNKNOWN_OUTCOME_TEXT}/none`)
     expect(api.password.value).toBe('')
     expect(popup.hide).toHaveBeenCalledTimes(1)
     expect(api.submitting.value).toBe(false)

@@ -3,6 +3,8 @@ import { createLogger } from '@/platform'
 import { tool } from '@/tool/tool'
 import { useAccountsStore, type PayeeInfo } from '@/store/accounts'
 import { useUserStore } from '@/store/user'
+import { isUnknownOutcome } from '@/tool/outcome'
+import { sayUnknownOutcome } from '@/mixins/unknownOutcome'
 
 const logger = createLogger('components/transfer/useTransfer')
 
@@ -11,8 +13,6 @@ export interface PasswordPopup {
   show: () => void
   hide: () => void
 }
-
-export const LOST_TRANSFER_TEXT = '转账失败，请稍后重试'
 
 /**
  * The message of the first form check that fails counted from the end (each failing check replaces the
@@ -111,13 +111,15 @@ export function useTransfer(popup: Ref<PasswordPopup | undefined | null>) {
       try {
         reply = await accounts.transfer({ ...request, password: secret })
       } catch (e) {
-        // No reply: the transfer may have happened. Nothing is sent again without a new "提交转账".
+        // No usable reply: the transfer may have happened. The form stays; a new "提交转账" of it carries
+        // the same key, so the server carries it out at most once.
         logger.log('transfer without reply', (e as { errMsg?: string })?.errMsg ?? e)
-        tool.toast(LOST_TRANSFER_TEXT, 'error')
-        password.value = ''
         pending = null
-        popup.value?.hide()
-        user.getUserInfo().catch((err) => logger.log('member record not refreshed', err?.errMsg ?? err))
+        if (isUnknownOutcome(e)) sayUnknownOutcome({ popup: popup.value, password })
+        else {
+          password.value = ''
+          popup.value?.hide()
+        }
         return
       }
       const code = codeOf(reply)

@@ -48,7 +48,7 @@ describe('scan-pay stores', () => {
     const paid = await store.createScanPay({ ...request({ money_money: true }), password: '123456' })
     expect(paid.code).toBe(0)
     const sent = (await serverRequests('scanPay/api/create')).at(-1)?.body as Record<string, unknown>
-    expect(Object.keys(sent)).toEqual(['price', 'cash_money', 'money_money', 'coupon_id', 'shop_id', 'password'])
+    expect(Object.keys(sent)).toEqual(['price', 'cash_money', 'money_money', 'coupon_id', 'shop_id', 'password', 'idempotency_key'])
   })
 
   it('keeps a shop only from a code-0 reply', async () => {

@@ -1,0 +1,98 @@
+/**
+ * Idempotency keys: one per intent of a request that moves money, points, coupons or codes.
+ *
+ * The browser resends a POST whose connection dropped before any byte of the reply, and a member retries
+ * a form whose outcome is unknown; both must reach the server as the same intent, so it can carry the
+ * request out once and answer every repeat with its first answer. An intent is the endpoint with the
+ * member and the exact request body (amount, payee, card, coupon, product, answers, pay password): the key
+ * stays while that body is sent again unchanged and no definite answer came, and a new key is made once the
+ * body changes or after a definite answer (any reply with a code, success or refusal).
+ *
+ * Only a digest of the body is kept, never the body itself: it may carry a pay password.
+ */
+
+/** The body field (query parameter on a GET) that carries the key. */
+export const IDEMPOTENCY_FIELD = 'idempotency_key'
+
+/** Endpoints, as after "/api/" or "/module/", whose every send carries its intent's key. */
+export const KEYED_ENDPOINTS: ReadonlySet<string> = new Set([
+  // checkout, both confirmations, and the order's pay step
+  'order/create',
+  'order/pay',
+  // wallet
+  'withdrawal/withdrawCash',
+  'moneylog/transfer',
+  // add-ons that pay or hand out value
+  'scanPay/api/create',
+  'rushBuy/api/rushBuy/getMoney',
+  'pickUpCard/api/pickupcard/createOrder',
+  'addons/orderHelp/createGradeOrder',
+  'addons/orderHelp/createCode',
+  'addons/orderHelp/createGradeOrderFromCode',
+  // coupons and codes claimed, sent or given
+  'addons/coupon/get',
+  'addons/coupon/send',
+  'orderVerification/send',
+  // staff verification spends a member's code
+  'manager/verification/verify',
+  'manager/pickup/verify',
+  'shop/verifyOrder',
+])
+
+interface Held {
+  digest: string
+  key: string
+}
+
+const held = new Map<string, Held>()
+
+/** FNV-1a over the text, two lanes, as hex: enough to tell one body from another, not to recover it. */
+function digestOf(text: string): string {
+  let a = 0x811c9dc5
+  let b = 0x050c5d1f
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    a = Math.imul(a ^ c, 0x01000193) >>> 0
+    b = Math.imul(b ^ (c + i), 0x01000193) >>> 0
+  }
+  return a.toString(16).padStart(8, '0') + b.toString(16).padStart(8, '0')
+}
+
+/** A stable text of a value: object keys sorted, so the same answers in another order are the same intent. */
+function canonical(v: unknown): string {
+  if (Array.isArray(v)) return '[' + v.map(canonical).join(',') + ']'
+  if (v !== null && typeof v === 'object') {
+    const entries = Object.entries(v as Record<string, unknown>)
+      .filter(([k, x]) => x !== undefined && k !== IDEMPOTENCY_FIELD)
+      .sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0))
+    return '{' + entries.map(([k, x]) => JSON.stringify(k) + ':' + canonical(x)).join(',') + '}'
+  }
+  return v === undefined ? 'null' : JSON.stringify(v)
+}
+
+/** A random key; getRandomValues exists on plain http too, where randomUUID does not. */
+function newKey(): string {
+  const bytes = new Uint8Array(16)
+  globalThis.crypto.getRandomValues(bytes)
+  return Array.from(bytes, (x) => x.toString(16).padStart(2, '0')).join('')
+}
+
+export const isKeyed = (endpoint: string): boolean => KEYED_ENDPOINTS.has(endpoint)
+
+/**
+ * The key for this send of an intent: the held one when the same member sends the same body to the same
+ * endpoint again, else a new one (which replaces the endpoint's held key: the intent changed).
+ */
+export function intentKey(endpoint: string, member: string, body: Record<string, unknown>): string {
+  const digest = digestOf(member + '\u0000' + canonical(body))
+  const prev = held.get(endpoint)
+  if (prev && prev.digest === digest) return prev.key
+  const key = newKey()
+  held.set(endpoint, { digest, key })
+  return key
+}
+
+/** A definite answer came for this key: the next send of that endpoint is a new intent. */
+export function settleIntent(endpoint: string, key: string): void {
+  if (held.get(endpoint)?.key === key) held.delete(endpoint)
+}
