@@ -61,7 +61,7 @@ test('gifts: a code and a coupon go from member 1 to member 8, once', async ({ p
   await expect(visible(friend)).toContainText('核销码：HX00000302')
   await expect(visible(friend).locator('[data-test="gift-button"]')).toHaveCount(0)
   const [claim] = await server.requests('orderVerification/send')
-  expect(claim.body).toEqual({ id: '302', present_uid: '1', code: 'HX00000302' })
+  expect(claim.body).toEqual({ id: '302', present_uid: '1', code: 'HX00000302', idempotency_key: expect.any(String) })
   await friend.locator('.van-dialog__confirm').click()
 
   await friend.goto('about:blank')

@@ -50,7 +50,8 @@ export interface LostReplyRow {
   endpoint: string
   /** Where the action's page is opened (a start link), or with `reach` the page below it. */
   address: string
-  signIn?: boolean
+  /** Sign the sample member in first, or the member whose record the function gives. */
+  signIn?: boolean | ((server: TestServer) => Promise<Record<string, any>>)
   storage?: Record<string, unknown>
   /** Prepares the server before the app starts. */
   before?: (ctx: LostReplyCtx) => Promise<void>
@@ -101,8 +102,13 @@ export function lostReplyTable(title: string, rows: LostReplyRow[]): void {
           const errors: string[] = []
           page.on('pageerror', (e) => errors.push(e.message))
           const storage = { ...ADVERT_CLOSED, ...(row.storage ?? {}) }
-          const token = row.signIn ? String((await signInSample(page, server, storage)).token) : ''
-          if (!row.signIn) await presetStorage(page, storage)
+          let token = ''
+          if (typeof row.signIn === 'function') {
+            const member = await row.signIn(server)
+            token = String(member.token)
+            await presetStorage(page, { userInfo: member, ...storage })
+          } else if (row.signIn) token = String((await signInSample(page, server, storage)).token)
+          else await presetStorage(page, storage)
           const ctx = { server, token }
           if (row.before) await row.before(ctx)
           await openApp(page, row.address)

@@ -2,6 +2,8 @@ import { ref } from 'vue'
 import { showModal, type Logger } from '@/platform'
 import { onSignedInLoad } from '@/mixins/signedIn'
 import { useLoadState } from '@/components/common/loadState'
+import { isUnknownOutcome } from '@/tool/outcome'
+import { sayUnknownOutcome } from '@/mixins/unknownOutcome'
 
 export interface GiftQuery {
   id: string
@@ -13,7 +15,8 @@ export interface GiftQuery {
  * The load of a code or coupon detail that may be a friend's gift: after the sign-in check (stopping when
  * the member is not signed in), a link with both `present_uid` and `code` claims the gift, and the detail
  * is asked for only after the claim's reply, so the friend never sees the giver's view. The claim's
- * message shows in "提醒" whatever its code; the page does not wait for the modal.
+ * message shows in "提醒" whatever its code; the page does not wait for the modal. A claim without a usable
+ * reply is said to be of unknown outcome, and the detail then shows how the gift stands.
  */
 export function useGiftDetail(opts: {
   logger: Logger
@@ -39,7 +42,9 @@ export function useGiftDetail(opts: {
           const res = await opts.claim(query.value)
           void showModal({ title: '提醒', content: res?.message ?? '', showCancel: false })
         } catch (e) {
-          opts.logger.log('claim failed', (e as { errMsg?: string })?.errMsg ?? e)
+          opts.logger.log('claim not answered', (e as { errMsg?: string })?.errMsg ?? e)
+          // The gift may be the member's now: say the outcome is not known; the detail below shows it.
+          if (isUnknownOutcome(e)) sayUnknownOutcome()
         }
       }
       await state.run()

@@ -159,6 +159,19 @@ describe('claiming', () => {
     await expect(store.claimCoupon('cp-6-5e7c')).rejects.toBeTruthy()
     expect(await store.claimCoupon('cp-6-5e7c')).toMatchObject({ code: 0 })
   })
+
+  it('marks a refusal that follows a claim of unknown outcome, once; a grant then is a plain grant', async () => {
+    const store = useCouponStore()
+    await setFault({ path: 'addons/coupon/get', noReply: true, times: 1 })
+    await expect(store.claimCoupon('cp-6-5e7c')).rejects.toBeTruthy()
+    await setFault({ path: 'addons/coupon/get', code: 1, message: '已达到领取上限', times: 1 })
+    expect(await store.claimCoupon('cp-6-5e7c')).toEqual({ code: 1, message: '已达到领取上限', afterUnknown: true })
+    await setFault({ path: 'addons/coupon/get', code: 1, message: '已达到领取上限', times: 1 })
+    expect(await store.claimCoupon('cp-6-5e7c')).toEqual({ code: 1, message: '已达到领取上限' })
+    await setFault({ path: 'addons/coupon/get', noReply: true, times: 1 })
+    await expect(store.claimCoupon('cp-6-5e7c')).rejects.toBeTruthy()
+    expect(await store.claimCoupon('cp-6-5e7c')).toEqual({ code: 0, message: '领取成功' })
+  })
 })
 
 describe('coupon detail', () => {

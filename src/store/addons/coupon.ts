@@ -1,5 +1,6 @@
 import { defineStore, getActivePinia } from 'pinia'
 import { createLogger } from '@/platform'
+import { isUnknownOutcome } from '@/tool/outcome'
 import type { ReplyEnvelope } from '@/tool/request'
 import { onMemberReset } from '@/tool/memberReset'
 import { couponApi } from '../api/coupon'
@@ -59,6 +60,11 @@ export interface MemberCoupon {
 export interface ClaimResult {
   code: number
   message: string
+  /**
+   * Set on a refusal of a coupon whose earlier claim had an unknown outcome: that claim may well have
+   * gone through ("已达到领取上限"), so the coupon's state is asked again rather than shown as a failure.
+   */
+  afterUnknown?: boolean
 }
 
 export interface CouponSendResult {
@@ -73,6 +79,8 @@ type Query = Record<string, unknown>
 // tap must not claim twice) and the number of the latest detail request (an older reply must not replace a
 // newer coupon).
 const claiming = new Set<string>()
+// Claim keys whose last claim got no usable reply: the server may have granted it.
+const unsure = new Set<string>()
 let detailSeq = 0
 
 /**
@@ -146,6 +154,7 @@ export const useCouponStore = defineStore('coupon', {
     },
     /** Whether a coupon may be claimed, and the member's own coupons, are one member's. */
     clearMemberCoupons(): void {
+      unsure.clear()
       this._couponList = emptyPagedList()
       this._couponLogList = emptyPagedList()
       this._checkCouponList = []
@@ -161,10 +170,20 @@ export const useCouponStore = defineStore('coupon', {
       claiming.add(key)
       try {
         const res = await couponApi.get({ hash: key })
-        return { code: res.code, message: res.message ?? '' }
+        const afterUnknown = unsure.delete(key) && Number(res.code) !== 0
+        return { code: res.code, message: res.message ?? '', ...(afterUnknown ? { afterUnknown } : {}) }
+      } catch (e) {
+        if (isUnknownOutcome(e)) unsure.add(key)
+        throw e
       } finally {
         claiming.delete(key)
       }
+    },
+    /** The coupon as the server now rates it for the member (claimable or not), or undefined. */
+    async offerState(id: CouponOffer['id']): Promise<CouponOffer | undefined> {
+      const res = await couponApi.list({ hash: [id] })
+      const row = res.code === 0 ? rowsOf<CouponOffer>(res.data).find((r) => String(r.id) === String(id)) : undefined
+      return row ? { ...row } : undefined
     },
     /** Claims one coupon and gives the server's message, whatever the code. */
     async getCoupon(hash: string | undefined): Promise<string | undefined> {
