@@ -68,6 +68,14 @@ describe('idempotency keys', () => {
     expect(second).not.toBe(first)
   })
 
+  it('another pay password is the same intent: no trace of a secret is kept, the server judges it', async () => {
+    await setFault({ path: 'moneylog/transfer', noReply: true, times: 1 })
+    await apiPost('moneylog/transfer', transfer()).catch(() => undefined)
+    await apiPost('moneylog/transfer', { ...transfer(), password: '654321' })
+    const [first, second] = await keysOf('moneylog/transfer')
+    expect(second).toBe(first)
+  })
+
   it('the same answers in another order are the same intent', async () => {
     await setFault({ path: 'moneylog/transfer', noReply: true })
     await apiPost('moneylog/transfer', { a: 1, b: { y: 2, x: 1 } }).catch(() => undefined)

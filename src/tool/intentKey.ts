@@ -8,7 +8,8 @@
  * stays while that body is sent again unchanged and no definite answer came, and a new key is made once the
  * body changes or after a definite answer (any reply with a code, success or refusal).
  *
- * Only a digest of the body is kept, never the body itself: it may carry a pay password.
+ * Only a digest of the body is kept, never the body itself, and secrets (a pay password, a card's password)
+ * are left out of it: they say who may do it, not what is done, and no trace of them is kept.
  */
 
 /** The body field (query parameter on a GET) that carries the key. */
@@ -39,6 +40,9 @@ export const KEYED_ENDPOINTS: ReadonlySet<string> = new Set([
   'shop/verifyOrder',
 ])
 
+/** Fields that carry a secret: never part of the digest. */
+const SECRET_FIELDS: ReadonlySet<string> = new Set(['password', 'pay_password', 'card_pwd'])
+
 interface Held {
   digest: string
   key: string
@@ -63,7 +67,7 @@ function canonical(v: unknown): string {
   if (Array.isArray(v)) return '[' + v.map(canonical).join(',') + ']'
   if (v !== null && typeof v === 'object') {
     const entries = Object.entries(v as Record<string, unknown>)
-      .filter(([k, x]) => x !== undefined && k !== IDEMPOTENCY_FIELD)
+      .filter(([k, x]) => x !== undefined && k !== IDEMPOTENCY_FIELD && !SECRET_FIELDS.has(k))
       .sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0))
     return '{' + entries.map(([k, x]) => JSON.stringify(k) + ':' + canonical(x)).join(',') + '}'
   }
