@@ -4,41 +4,14 @@
  * The browser resends a POST whose connection dropped before any byte of the reply, and a member retries
  * a form whose outcome is unknown; both must reach the server as the same intent, so it can carry the
  * request out once and answer every repeat with its first answer. An intent is the endpoint with the
- * member and the exact request body (amount, payee, card, coupon, product, answers, pay password): the key
+ * member and the exact request body (amount, payee, card, coupon, product, answers): the key
  * stays while that body is sent again unchanged and no definite answer came, and a new key is made once the
  * body changes or after a definite answer (any reply with a code, success or refusal).
  *
  * Only a digest of the body is kept, never the body itself, and secrets (a pay password, a card's password)
  * are left out of it: they say who may do it, not what is done, and no trace of them is kept.
  */
-
-/** The body field (query parameter on a GET) that carries the key. */
-export const IDEMPOTENCY_FIELD = 'idempotency_key'
-
-/** Endpoints, as after "/api/" or "/module/", whose every send carries its intent's key. */
-export const KEYED_ENDPOINTS: ReadonlySet<string> = new Set([
-  // checkout, both confirmations, and the order's pay step
-  'order/create',
-  'order/pay',
-  // wallet
-  'withdrawal/withdrawCash',
-  'moneylog/transfer',
-  // add-ons that pay or hand out value
-  'scanPay/api/create',
-  'rushBuy/api/rushBuy/getMoney',
-  'pickUpCard/api/pickupcard/createOrder',
-  'addons/orderHelp/createGradeOrder',
-  'addons/orderHelp/createCode',
-  'addons/orderHelp/createGradeOrderFromCode',
-  // coupons and codes claimed, sent or given
-  'addons/coupon/get',
-  'addons/coupon/send',
-  'orderVerification/send',
-  // staff verification spends a member's code
-  'manager/verification/verify',
-  'manager/pickup/verify',
-  'shop/verifyOrder',
-])
+import { IDEMPOTENCY_FIELD } from './keyedEndpoints'
 
 /** Fields that carry a secret: never part of the digest. */
 const SECRET_FIELDS: ReadonlySet<string> = new Set(['password', 'pay_password', 'card_pwd'])
@@ -80,8 +53,6 @@ function newKey(): string {
   globalThis.crypto.getRandomValues(bytes)
   return Array.from(bytes, (x) => x.toString(16).padStart(2, '0')).join('')
 }
-
-export const isKeyed = (endpoint: string): boolean => KEYED_ENDPOINTS.has(endpoint)
 
 /**
  * The key for this send of an intent: the held one when the same member sends the same body to the same

@@ -10,7 +10,7 @@ import {
   type HttpMethod,
 } from '@/platform'
 import { getApiUrl, getAppid } from './version'
-import { IDEMPOTENCY_FIELD, intentKey, isKeyed, settleIntent } from './intentKey'
+import { IDEMPOTENCY_FIELD, isKeyed } from './keyedEndpoints'
 import { unknownOutcome } from './outcome'
 
 export interface ReplyEnvelope<T = any> {
@@ -72,8 +72,9 @@ export async function sendRequest<T = any>(
   const token = storedToken()
   // Requests that move value carry their intent's key, so no resend of them is carried out twice.
   const endpoint = path.replace(/^\/(api|module)\//, '')
-  const keyed = isKeyed(endpoint)
-  const key = keyed ? intentKey(endpoint, token, data ?? {}) : ''
+  const keys = isKeyed(endpoint) ? await import('./intentKey') : undefined
+  const keyed = !!keys
+  const key = keys ? keys.intentKey(endpoint, token, data ?? {}) : ''
   const body = keyed ? { ...(data ?? {}), [IDEMPOTENCY_FIELD]: key } : data ?? {}
   if (loading) showLoading({ title: 'loading...', mask: true })
   let url = buildUrl(path)
@@ -103,7 +104,7 @@ export async function sendRequest<T = any>(
   if (keyed) {
     if (!isEnvelope(res.data)) throw unknownOutcome('request:fail no reply envelope')
     // A definite answer, success or refusal: the next send is a new intent.
-    settleIntent(endpoint, key)
+    keys?.settleIntent(endpoint, key)
   }
   return res.data as ReplyEnvelope<T>
 }
