@@ -102,7 +102,7 @@ describe('submitting an order', () => {
 
   it('"订单已提交，请勿重复提交" opens the order the pre-order made', async () => {
     const { api, body, store } = await confirmation()
-    const first = await store.createOrder({ ...body, note: 'earlier' }, false)
+    const first = (await store.createOrder({ ...body, note: 'earlier' }, false)) as { data: unknown }
     await api.place(body)
     expect(opened()).toEqual([`/order?id=${first.data}`])
     expect(vi.mocked(platform.showToast)).not.toHaveBeenCalled()
