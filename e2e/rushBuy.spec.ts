@@ -107,7 +107,7 @@ test('flash sale: product → chooser → confirmation with address, coupon and 
   await expect(page).toHaveURL(/#\/additions\/rushBuy\/pages\/order\/detail\?pay=1&id=\d+&rushBuy_id=301$/)
   const created = await server.requests('order/create')
   expect(created).toHaveLength(2)
-  expect(Object.keys(created[1].body as object).sort()).toEqual(['address_id', 'cash_money', 'coupon_id', 'mobile', 'money_money', 'name', 'password', 'plusbuy', 'pre_sn', 'score_money'])
+  expect(Object.keys(created[1].body as object).sort()).toEqual(['address_id', 'cash_money', 'coupon_id', 'idempotency_key', 'mobile', 'money_money', 'name', 'password', 'plusbuy', 'pre_sn', 'score_money'])
   expect(created[1].body).toMatchObject({ password: '123456', address_id: chosenId, cash_money: true })
   await expect(flashConfirmation(page)).toHaveCount(0)
   await expect(page.locator('.van-action-sheet').filter({ visible: true })).toContainText('选择支付方式')

@@ -111,6 +111,12 @@ export const useOrderStore = defineStore('order', {
       await this.loadPageOrFail('_orderList', orderApi.list, params)
     },
 
+    /** The first page of the member's orders of a status ("all" by default), newest first; a refusal gives none. */
+    async latestOrders(status = 'all'): Promise<OrderRecord[]> {
+      const res = await orderApi.list({ status, page: 1 })
+      return res.code === 0 ? rowsOf<OrderRecord>(res.data) : []
+    },
+
     clearOrderList(): void {
       this._orderList = emptyPagedList<OrderRecord>()
     },

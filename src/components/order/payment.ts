@@ -2,6 +2,8 @@ import { reactive, ref, type Ref } from 'vue'
 import { createLogger, onShow, showActionSheet, showToast } from '@/platform'
 import { tool } from '@/tool/tool'
 import { useOrderStore, type OrderRecord } from '@/store/order'
+import { isUnknownOutcome } from '@/tool/outcome'
+import { sayUnknownOutcome } from '@/mixins/unknownOutcome'
 
 /** The payment kinds of the pay sheet, in this order. */
 export const PAYMENT_KINDS = [
@@ -41,6 +43,8 @@ export function usePayment(order: Ref<OrderRecord | null>, reload: () => Promise
       // A refusal fails with the server's message; a failed request has had the request layer's toast.
       if (e instanceof Error) showToast({ title: e.message, icon: 'error' })
       else logger.log('payment not started', (e as { errMsg?: string })?.errMsg ?? e)
+      // No reply: the payment may have been made, so the order is asked again to show what it is now.
+      if (isUnknownOutcome(e)) sayUnknownOutcome({ refresh: [reload] })
       return
     }
     if (reply?.type === 'alipay') tool.goTo(reply.qr_code)
