@@ -25,8 +25,11 @@ test('a failed later page of the order list offers its retry in the foot', async
   const list = page.locator('.mz-page[data-page="pages/order/list"]').filter({ visible: true })
   await expect(list.locator('.mz-order-item')).toHaveCount(10)
   await server.fault({ path: 'order/list', status: 500, times: 1 })
-  await list.locator('.mz-order-item').last().scrollIntoViewIfNeeded()
+  // To the very end of the page, past the room left under the floating home button.
+  await list.locator('.mz-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(list.getByText('加载失败，点击重试')).toBeVisible()
+  // The request layer's toast holds taps back while it shows.
+  await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
   await list.getByText('加载失败，点击重试').click()
   await expect(list.locator('.mz-order-item')).not.toHaveCount(10)
 })

@@ -7,7 +7,7 @@ import { callAs } from './buying'
 
 const ORDERS_DRAWN = '.mz-page[data-page="pages/order/list"] .mz-order-item'
 const PRODUCT = '/additions/rushBuy/pages/product/index?id=1'
-/** The product page draws no back arrow: its way away is the bar's "订单", or "返回首页" on a failure. */
+/** The product page draws no navigation bar: its ways away checked here are the bar's "订单", or "返回首页" on a failure. */
 const PRODUCT_AWAY = { link: '.mz-rush-product__home, .mz-rush-buy-footer__icon' }
 
 let preSn = ''

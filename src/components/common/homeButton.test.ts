@@ -10,7 +10,7 @@ describe('floating home button', () => {
     const go = vi.spyOn(tool, 'goTo').mockImplementation(() => undefined)
     const w = mount(HomeButton)
     expect(w.text()).toBe('首页')
-    await w.trigger('click')
+    await w.find('.mz-home-button').trigger('click')
     expect(go).toHaveBeenCalledWith('/pages/index/index', 'redirect')
   })
 
@@ -18,7 +18,7 @@ describe('floating home button', () => {
     const go = vi.spyOn(tool, 'goTo').mockImplementation(() => undefined)
     const w = mount(HomeButton, { props: { visible: false } })
     expect(w.find('.mz-home-button').exists()).toBe(true)
-    await w.trigger('click')
+    await w.find('.mz-home-button').trigger('click')
     expect(go).not.toHaveBeenCalled()
   })
 
@@ -27,7 +27,7 @@ describe('floating home button', () => {
     [{ bottom: 80, right: 32 }, 'calc(80 * var(--rpx))', 'calc(32 * var(--rpx))'],
     [{ bottom: '10px', right: '5%' }, '10px', '5%'],
   ])('places itself from the lower right corner (%o)', (props, bottom, right) => {
-    const el = mount(HomeButton, { props }).element as HTMLElement
+    const el = mount(HomeButton, { props }).find('.mz-home-button').element as HTMLElement
     expect(el.style.bottom).toBe(bottom)
     expect(el.style.right).toBe(right)
     expect(el.style.zIndex).toBe('999')

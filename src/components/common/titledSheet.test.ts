@@ -32,10 +32,15 @@ describe('titled bottom sheet', () => {
     expect(document.body.querySelector('.mz-titled-sheet__body .body')).not.toBeNull()
   })
 
-  it('with an empty title draws no bar but keeps the body below the free space', async () => {
-    await open({ title: '' })
-    expect(document.body.querySelector('.mz-titled-sheet__bar')).toBeNull()
-    expect(document.body.querySelector('.mz-titled-sheet__body > .body')).not.toBeNull()
+  it.each([
+    ['a title keeps the room for its bar', '选择地址', true],
+    ['an empty title draws no bar and leaves no band above the body', '', false],
+  ])('%s', async (_name, title, room) => {
+    await open({ title })
+    expect(document.body.querySelector('.mz-titled-sheet__bar') !== null).toBe(room)
+    const body = document.body.querySelector('.mz-titled-sheet__body')!
+    expect(body.querySelector(':scope > .body')).not.toBeNull()
+    expect(body.classList.contains('mz-titled-sheet__body--titled')).toBe(room)
   })
 
   it('an overlay tap raises close, then update:visible false', async () => {

@@ -5,6 +5,7 @@ import FilterCoupons from './filterCoupons.vue'
 import { flipSort, sortQuery, type SortItem } from './sortItems'
 import { createCountdown } from './countdown'
 import { canGiveCode, canGiveCoupon, canUseReceived, giftPath } from './gift'
+import { isUnusedCode } from './codeStatus'
 
 describe('status chips', () => {
   const chips = [
@@ -23,6 +24,20 @@ describe('status chips', () => {
     expect(w.emitted('change')).toEqual([[3], [3], [0]])
     expect(buttons.map((b) => b.classes().includes('filter-coupons__chip--active'))).toEqual([true, false, false])
   })
+})
+
+describe('code status', () => {
+  it.each<[unknown, boolean]>([
+    [0, true],
+    ['0', true],
+    [' 0 ', true],
+    [1, false],
+    ['1', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['已使用', false],
+  ])('%j is unused: %s', (status, unused) => expect(isUnusedCode(status)).toBe(unused))
 })
 
 describe('sort bar', () => {

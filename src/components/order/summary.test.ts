@@ -46,12 +46,25 @@ describe('order summary blocks', () => {
     const pre = { money: '799.00', score: 100, product: [] }
     const preview = { shipping_money: '10.00', score: 100, score_money: '1.00', coupon_money: '30.00', cash_money: '1.2', money_money: '1.2', pay_money: '776.6' }
     w = mount(MzPreInfo, { props: { orderDetail: pre, moneyData: preview } })
-    expect(rowTexts()).toEqual(['商品金额 ￥799.00', '运费 ￥10.00', '积分抵扣: 100积分积分 = -￥1.00', '优惠券 -￥30.00', '余额抵扣 -￥2.40'])
+    expect(rowTexts()).toEqual(['商品金额 ￥799.00', '运费 ￥10.00', '积分抵扣: 100积分 = -￥1.00', '优惠券 -￥30.00', '余额抵扣 -￥2.40'])
+  })
+
+  it.each([
+    ['the configured name', '金豆', '金豆抵扣: 2400金豆 = -￥24.00'],
+    ['no configured name', '', '抵扣: 2400积分 = -￥24.00'],
+  ])('the points row names its unit once, with %s', (_name, configured, row) => {
+    funds['text.funds.score'] = configured
+    try {
+      w = mount(MzPreInfo, { props: { orderDetail: { money: '799.00', score: 2400, product: [] }, moneyData: { score: 2400, score_money: '24.00' } } })
+      expect(rowTexts()[1]).toBe(row)
+    } finally {
+      funds['text.funds.score'] = '积分'
+    }
   })
 
   it('after a failed preview the choice rows read as not chosen, and nothing absent is drawn as "undefined"', () => {
     w = mount(MzPreInfo, { props: { orderDetail: { money: '69.00', score: 5, product: [] }, moneyData: false } })
-    expect(rowTexts()).toEqual(['商品金额 ￥69.00', '积分抵扣: 积分积分 = -￥', '优惠券 选择优惠券', '余额抵扣 选择余额'])
+    expect(rowTexts()).toEqual(['商品金额 ￥69.00', '积分抵扣: 积分 = -￥', '优惠券 选择优惠券', '余额抵扣 选择余额'])
   })
 
   it('product rows: type 6 without prices and pictures, type 5 dims the lines that cannot be picked up', () => {

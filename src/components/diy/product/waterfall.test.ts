@@ -136,7 +136,8 @@ describe('waterfall price lines', () => {
     ['a zero reference price draws nothing', square(0, { price: '9.00', price_original: '0', price_original_desc: '市场价' }), ['￥9.00', '']],
     ['money plus points', points('10'), ['￥10+100积分', '会员价￥90.00']],
     ['points only: no money and no "+"', points('0'), ['100积分', '会员价￥90.00']],
-    ['points with the list price', points('0', { display_original_price: 1, info: { price_grade1: '200.00' } }), ['原价￥200.00100积分', '会员价￥90.00']],
+    ['points with the list price, in grey without a label', points('0', { display_original_price: 1, info: { price_grade1: '200.00' } }), ['￥200.00100积分', '会员价￥90.00']],
+    ['points with the list-price flag but no list price: one sign', points('9.90', { display_original_price: 1 }), ['￥9.90+100积分', '会员价￥90.00']],
   ])('%s', async (_name, product, rows) => {
     const w = draw({ loading: false, productList: [product] })
     await place(1)

@@ -33,7 +33,8 @@ export function priceRows(p: ProductListItem): PricePiece[][] {
   const dp = p.display_price
   if (dp && typeof dp === 'object') {
     const row: PricePiece[] = []
-    if (p.display_original_price) row.push({ kind: 'price', props: { price: p.info?.price_grade1 ?? '', size: 'small', desc: '原价', primary: false } })
+    // A points price carries no "原价" label: the list price stands beside it in grey, and only when it has one.
+    if (p.display_original_price) row.push({ kind: 'original', props: { price: p.info?.price_grade1 ?? '', size: 'small', desc: '' } })
     row.push({ kind: 'score', value: dp })
     rows.push(row)
   } else {
@@ -72,6 +73,8 @@ function pieceWidth(piece: PricePiece, rpx: number): number {
     const plus = money && v.display_price_number ? 24 : 0
     return (money + plus + ems(String(v.display_price_number ?? '')) * 32 + ems(String(v.display_unit ?? '')) * 24 + 8) * rpx
   }
+  // The reference display draws nothing for an amount not above 0.
+  if (piece.kind === 'original' && !positive(piece.props.price)) return 0
   const [small, big, label] = piece.kind === 'original' ? [18, 24, 24] : font(piece.props.size)
   const text = String(piece.props.price)
   const dot = text.indexOf('.')
