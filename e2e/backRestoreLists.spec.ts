@@ -106,19 +106,22 @@ test('paged list in a box of its own: the box, the category column and the loade
   expect((await server.requests('product/list')).map((r) => r.query.page)).toEqual(asked)
 })
 
-test('tabbed list: the place, the open tab and the loaded pages come back after an order', async ({ page, server }) => {
+test('tabbed list: the place, the open tab, the loaded pages and the tab title come back after an order', async ({ page, server }) => {
   await signIn(page, server)
   await openApp(page, '/pages/order/list?status=all')
   const list = shown(page, 'pages/order/list')
   const body = list.locator('.mz-page__body')
   await expect(list.locator('.mz-order-item')).toHaveCount(10)
+  await expect(page).toHaveTitle('订单列表')
   const asked = await scrollUntilNextPage(page, server, 'order/list', list.locator('.mz-order-list'), body)
   const left = await viewOf(list, '.mz-order-item__sn')
   expect(left.boxes[0][1]).toBeGreaterThan(800)
 
   await tapOnScreen(page, list.getByRole('button', { name: '详情' }))
   await expect(shown(page, 'pages/order/detail')).toBeVisible()
+  await expect(page).toHaveTitle('订单详情')
   await backOnce(page, 'pages/order/detail')
+  await expect(page).toHaveTitle('订单列表')
   await page.waitForTimeout(300)
   expectSameView(await viewOf(list, '.mz-order-item__sn'), left)
   expect((await server.requests('order/list')).map((r) => r.query.page)).toEqual(asked)
