@@ -24,7 +24,7 @@ export function watchReachBottom(el: HTMLElement, reached: () => void): { scroll
   const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
 
   function measured() {
-    // A hidden page (display:none) measures 0: that is no change of its content.
+    // A box that is not drawn (display:none) measures 0: that is no change of its content.
     if (!el.clientHeight) return
     lastTop = el.scrollTop
     lastHeight = el.scrollHeight

@@ -86,7 +86,7 @@ const stackPaths = () => getCurrentPages().map((p) => p.path)
 function mounted(): string[] {
   return wrapper!.findAll('.mz-page').map((w) => {
     const path = w.attributes('data-page')!
-    return (w.element as HTMLElement).style.display === 'none' ? `(${path})` : path
+    return w.classes('mz-page--covered') ? `(${path})` : path
   })
 }
 

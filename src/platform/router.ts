@@ -130,10 +130,14 @@ export function callHooks(page: PageInstance, name: HookName, arg?: unknown): un
   return results
 }
 
-/** The page host reports its scroll offset; pages hear it through onPageScroll. */
-export function pageScrolled(page: PageInstance, scrollTop: number): void {
-  page.scrollTop = scrollTop
-  callHooks(page, 'pageScroll', { scrollTop })
+/**
+ * The page host reports its scroll offset; pages hear it through onPageScroll. `place` is where the page is
+ * kept for its return, which differs from the offset while the browser clamps it during a restore.
+ */
+export function pageScrolled(page: PageInstance, scrollTop: number, place = scrollTop): void {
+  page.scrollTop = place
+  // A covered page is moved by the browser alone: the page hears of it when the member scrolls it again.
+  if (page.visible.value) callHooks(page, 'pageScroll', { scrollTop })
 }
 
 async function show(page: PageInstance) {
