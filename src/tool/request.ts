@@ -10,6 +10,7 @@ import {
   type HttpMethod,
 } from '@/platform'
 import { getApiUrl, getAppid } from './version'
+import { memberGeneration } from './memberReset'
 
 export interface ReplyEnvelope<T = any> {
   code: number
@@ -50,6 +51,17 @@ function storedToken(): string {
   return info && typeof info === 'object' && info.token ? String(info.token) : ''
 }
 
+/**
+ * A member's request whose reply comes after that member left (sign-out, disabled, account switch) is
+ * answered for nobody: it must not store the record, cart or anything else of theirs again. It fails as
+ * a request without a reply does, quietly.
+ */
+function leftMeanwhile(token: string, generation: number): boolean {
+  return !!token && generation !== memberGeneration()
+}
+
+const LEFT = { errMsg: 'request:fail the member has left' }
+
 function queryPairs(data: Record<string, unknown>): Array<[string, unknown]> {
   return Object.entries(data)
     .filter(([, v]) => v !== undefined)
@@ -63,6 +75,7 @@ export async function sendRequest<T = any>(
   loading = false,
 ): Promise<ReplyEnvelope<T>> {
   const token = storedToken()
+  const generation = memberGeneration()
   if (loading) showLoading({ title: 'loading...', mask: true })
   let url = buildUrl(path)
   if (method === 'GET') {
@@ -82,6 +95,7 @@ export async function sendRequest<T = any>(
     // No reply fails quietly; the screen decides what to show.
     if (loading) hideLoading()
   }
+  if (leftMeanwhile(token, generation)) throw LEFT
   if (res.statusCode !== 200) {
     showToast({ title: res.errMsg || '请求失败', icon: 'none', mask: true })
     throw { errMsg: `request:fail status ${res.statusCode}`, statusCode: res.statusCode }
@@ -100,6 +114,7 @@ export const modulePost = <T = any>(path: string, data?: Record<string, unknown>
 
 export async function apiUpload<T = any>(path: string, filePath: string, formData: Record<string, unknown> = {}): Promise<ReplyEnvelope<T>> {
   const token = storedToken()
+  const generation = memberGeneration()
   const res = await uploadFile({
     url: buildUrl('/api/' + path),
     filePath,
@@ -108,6 +123,7 @@ export async function apiUpload<T = any>(path: string, filePath: string, formDat
     header: { Authorization: token },
     timeout: REQUEST_TIMEOUT,
   })
+  if (leftMeanwhile(token, generation)) throw LEFT
   if (res.statusCode !== 200) {
     showToast({ title: '上传失败', icon: 'none', mask: true })
     throw { errMsg: `uploadFile:fail status ${res.statusCode}`, statusCode: res.statusCode }
