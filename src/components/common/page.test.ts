@@ -193,7 +193,7 @@ describe('page frame: sharer binding', () => {
     ['an HTTP error', { status: 500 }, 0],
     ['a refusal', { code: 1, message: '配置不可用' }, 1],
     ['an answer without a configuration', { code: 0, data: null }, 1],
-  ])('when the configuration fetch meets %s it binds %s time(s)', async (_case, fault, binds) => {
+  ])('a configuration fetch that meets %s', async (_case, fault, binds) => {
     await setFault({ path: 'config/get', ...fault, times: 1 })
     setStorage('userInfo', MEMBER)
     await open('/pages/framed?refer_uid=8', { bindTheSharer: true })
