@@ -208,10 +208,10 @@ test.describe('staff', () => {
     await expect(memberView(page).locator('.van-empty')).toContainText('会员码无效')
   })
 
-  test('no code sends nothing and shows the error picture without text', async ({ page, server }) => {
+  test('no code sends nothing and says the code is missing', async ({ page, server }) => {
     await openApp(page, '/packages/manager/verification/user')
-    await expect(memberView(page).locator('.van-empty')).toBeVisible()
-    await expect(memberView(page).locator('.van-empty__description')).toHaveCount(0)
+    await expect(memberView(page).locator('.van-empty__description')).toHaveText('缺少会员码，请重新扫码')
+    await page.screenshot({ path: '/tmp/shots-h28c/member-view-nocode.png' })
     expect(await server.requests('user/scanUserInfo')).toHaveLength(0)
   })
 

@@ -39,7 +39,8 @@ describe('member reset on sign-out', () => {
     await user.getFiled()
     coupon.setCheckCouponList([{ id: 1 } as any])
     await coupon.getCouponLogList({ status: 1 })
-    await coupon.getCouponsDetai(1)
+    await coupon.getCouponsDetai(101)
+    expect(coupon.couponsDetail.id).toBe(101)
     product._productDetail = { info: { id: 3 } } as any
     expect(address.addressList.length).toBe(2)
     expect(address.currentAddress.id).toBeDefined()
