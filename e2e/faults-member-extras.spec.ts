@@ -10,6 +10,8 @@ const reopened = (selector: string) => async (page: Page) => {
 }
 
 faultTable('member extras', [
+  // Opened before this run's configuration has come, the update page waits for it.
+  { name: 'app update', address: '/pages/my/update', endpoint: 'config/get', signIn: true, content: '.mz-update__done', away: 'none' },
   { name: 'grade list', address: '/pages/my/grade_list', endpoint: 'user/upGradeConfig', signIn: true, content: '[data-test="grade-card"]', away: 'none' },
   {
     name: 'growth',
