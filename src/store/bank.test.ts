@@ -24,14 +24,17 @@ describe('cards', () => {
     expect(bank.currentBank.id).toBe(1)
   })
 
-  it('an empty list leaves no current card; a refusal keeps the cards', async () => {
+  it('an empty list leaves no current card; a refusal or a reply without a list keeps the cards and rejects', async () => {
     await signInSample('13900139008')
     const bank = useBankStore()
     await bank.getBankList()
     expect(bank.currentBank).toEqual({})
     bank._bankList = [{ id: 7 }]
     await setFault({ path: 'withdrawal/bankList', code: 1, message: 'no', times: 1 })
-    await bank.getBankList()
+    await expect(bank.getBankList()).rejects.toMatchObject({ name: 'LoadError', serverMessage: 'no' })
+    expect(bank.bankList).toEqual([{ id: 7 }])
+    await setFault({ path: 'withdrawal/bankList', code: 0, data: null, times: 1 })
+    await expect(bank.getBankList()).rejects.toMatchObject({ name: 'LoadError', serverMessage: '' })
     expect(bank.bankList).toEqual([{ id: 7 }])
   })
 
