@@ -106,14 +106,16 @@ describe('cards', () => {
 })
 
 describe('companies', () => {
-  it('keeps the list of a good reply, returns the data of any reply, never offers the wallet', async () => {
+  it('keeps the list of a good reply, never offers the wallet; any other reply keeps it and rejects', async () => {
     await signInSample()
     const bank = useBankStore()
     await bank.getBankCompanyList()
     expect(bank.bankCompanyList).toHaveLength(4)
     expect(cardCompanies(bank.bankCompanyList).map((c) => c.name)).toEqual(['中国工商银行', '招商银行', '中国建设银行'])
-    await setFault({ path: 'withdrawal/bankCompany', code: 1, data: { why: 'x' }, times: 1 })
-    expect(await bank.getBankCompanyList()).toEqual({ why: 'x' })
+    await setFault({ path: 'withdrawal/bankCompany', code: 1, message: '银行列表维护中', data: [{ name: 'x' }], times: 1 })
+    await expect(bank.getBankCompanyList()).rejects.toMatchObject({ name: 'LoadError', serverMessage: '银行列表维护中' })
+    await setFault({ path: 'withdrawal/bankCompany', code: 0, data: { why: 'x' }, times: 1 })
+    await expect(bank.getBankCompanyList()).rejects.toMatchObject({ name: 'LoadError', serverMessage: '' })
     expect(bank.bankCompanyList).toHaveLength(4)
   })
 

@@ -129,10 +129,11 @@ export const useBankStoreBase = defineStore('bank', {
         this.getBankList().catch(() => undefined)
       }
     },
-    async getBankCompanyList(): Promise<any> {
-      const res = await bankApi.companyList()
-      if (res.code === 0 && Array.isArray(res.data)) this._bankCompanyList = [...res.data]
-      return res.data
+    /** The banks a card may name. A refusal or a reply without a list keeps those held and rejects. */
+    async getBankCompanyList(): Promise<BankCompany[]> {
+      const list = listOf<BankCompany>(await bankApi.companyList())
+      this._bankCompanyList = [...list]
+      return list
     },
     async getBankComStatus(params: Params = {}): Promise<ReplyEnvelope> {
       const res = await bankApi.getBankComStatus(params)
