@@ -168,17 +168,27 @@ test.describe('failures', () => {
     await expect(rows(page)).toHaveCount(2)
   })
 
-  test('a refused detail shows an empty page', async ({ page, server }) => {
-    await server.fault({ path: 'orderVerification/detail', code: 1, message: '核销码不存在' })
-    await openApp(page, '/packages/marketting/verification/detail?id=302')
-    await expect(visible(page).locator('.mz-detail-skeleton')).toHaveCount(0)
-    await expect(visible(page)).not.toContainText('核销码：')
-    await expect(visible(page)).not.toContainText('已使用')
-    await server.fault({ path: 'pickupOrder/detail', code: 1, message: '不存在' })
-    await openApp(page, '/packages/marketting/pickup/detail?code=ZT1')
-    await expect(visible(page).locator('.mz-detail-skeleton')).toHaveCount(0)
-    await expect(visible(page)).not.toContainText('核销码：')
-  })
+  // Unknown ids meet the sample server's own refusals; a record without its code is no record either.
+  const unknown: Array<[name: string, address: string, endpoint: string, refusal: string, empty: string]> = [
+    ['coupon', '/packages/marketting/coupon/detail?id=999', 'addons/coupon/detail', '优惠券不存在', '未找到该优惠券'],
+    ['code', '/packages/marketting/verification/detail?id=999', 'orderVerification/detail', '核销码不存在', '未找到该核销码'],
+    ['pick-up order', '/packages/marketting/pickup/detail?code=NOPE', 'pickupOrder/detail', '自提订单不存在', '未找到该自提订单'],
+  ]
+  for (const [name, address, endpoint, refusal, empty] of unknown) {
+    test(`a ${name} detail of an unknown id shows the server's reason; a record without its code says what is missing`, async ({ page, server }) => {
+      await openApp(page, address)
+      const failed = visible(page).locator('.mz-load-state--failed')
+      await expect(failed).toContainText(refusal)
+      await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+      await expect(visible(page).locator('.mz-detail-skeleton')).toHaveCount(0)
+      await expect(visible(page)).not.toContainText('核销码：')
+      await page.screenshot({ path: `/tmp/shots-h28c/unknown-${name.replace(/ /g, '-')}.png` })
+      await server.fault({ path: endpoint, code: 0, data: { id: 999 } })
+      await failed.getByRole('button', { name: '重新加载' }).click()
+      await expect(visible(page).locator('.mz-load-state--empty')).toContainText(empty)
+      await expect(visible(page).locator('.mz-detail-skeleton')).toHaveCount(0)
+    })
+  }
 
   test('a detail with no reply leaves its skeleton for a retry', async ({ page, server }) => {
     await server.fault({ path: 'orderVerification/detail', status: 500, times: 1 })

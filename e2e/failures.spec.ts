@@ -28,6 +28,30 @@ test('a first start whose configuration fails shows the failure state; 重新加
   expect((await server.requests('diy/detail')).length).toBeGreaterThan(pages)
 })
 
+// The cart and the member centre do as the home does; their own content comes back with the tab bar.
+for (const [name, route, content] of [
+  ['cart', 'pages/cart/index', '.mz-cart__empty, .mz-cart-item'],
+  ['member centre', 'pages/my/index', '.mz-my__tile'],
+] as const) {
+  test(`a first start whose configuration fails shows the failure state on the ${name}; 重新加载 brings tab bar and page`, async ({ page, server }) => {
+    await signInSample(page, server, ADVERT_CLOSED)
+    await server.fault({ path: 'config/get', code: 1, message: '配置维护中' })
+    await openApp(page, '/' + route)
+    const tab = page.locator(`.mz-page[data-page="${route}"]`)
+    await expect(failure(tab)).toContainText('配置维护中')
+    await expect(tab.locator(content)).toHaveCount(0)
+    await page.screenshot({ path: `/tmp/shots-h28c/first-start-${route.split('/')[1]}.png` })
+    const asked = (await server.requests('config/get')).length
+
+    await server.clearFaults()
+    await failure(tab).getByRole('button', { name: '重新加载' }).click()
+    await expect(tab.locator('.mz-tabbar .van-tabbar-item')).toContainText(['首页', '购物车', '我的'])
+    await expect(tab.locator(content).first()).toBeVisible()
+    expect((await server.requests('config/get')).length).toBeGreaterThan(asked)
+    await page.screenshot({ path: `/tmp/shots-h28c/first-start-${route.split('/')[1]}-healed.png` })
+  })
+}
+
 test('a failed home page keeps its category tabs and waterfall under the failure state', async ({ page, server }) => {
   await signInSample(page, server, ADVERT_CLOSED)
   await server.fault({ path: 'diy/detail', code: 1, message: '页面维护中' })

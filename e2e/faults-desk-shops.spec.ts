@@ -15,6 +15,8 @@ async function signInStaff(page: Page, url: string) {
 const rows: Array<{ name: string; path: string; endpoint: string; fault: Record<string, unknown>; staff?: boolean; shows: string; recovers: string; count: string }> = [
   { name: 'desk vouchers, HTTP 500', path: '/packages/manager/verification/list', endpoint: 'manager/verification/list', fault: { status: 500 }, staff: true, shows: '加载失败，点击重试', recovers: '核销码：', count: '.mz-desk-tab__record' },
   { name: 'desk vouchers, no reply', path: '/packages/manager/verification/list', endpoint: 'manager/verification/list', fault: { noReply: true }, staff: true, shows: '加载失败，点击重试', recovers: '核销码：', count: '.mz-desk-tab__record' },
+  { name: 'desk vouchers, refused', path: '/packages/manager/verification/list', endpoint: 'manager/verification/list', fault: { code: 1, message: '服务繁忙，请稍后再试' }, staff: true, shows: '服务繁忙，请稍后再试', recovers: '核销码：', count: '.mz-desk-tab__record' },
+  { name: 'desk vouchers, data null', path: '/packages/manager/verification/list', endpoint: 'manager/verification/list', fault: { code: 0, data: null }, staff: true, shows: '加载失败，点击重试', recovers: '核销码：', count: '.mz-desk-tab__record' },
   { name: 'shop list, HTTP 500', path: '/packages/shop/pages/index', endpoint: 'shop/list', fault: { status: 500 }, shows: '加载失败，点击重试', recovers: '5.0分', count: '.mz-shop-info' },
   { name: 'shop detail, refused', path: '/packages/shop/pages/detail?id=1', endpoint: 'shop/detail', fault: { code: 1, message: '店铺已下线', data: null }, shows: '店铺已下线', recovers: '商家电话', count: '.mz-shop-detail__name' },
   { name: 'shop detail, no reply', path: '/packages/shop/pages/detail?id=1', endpoint: 'shop/detail', fault: { noReply: true }, shows: '加载失败', recovers: '商家电话', count: '.mz-shop-detail__name' },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { faultTable } from './faultTable'
+import { faultTable, linkTo } from './faultTable'
 
 // What the member extras show when their loads fail. Pages that take a refusal as an empty record (the
 // growth ring, the guide, the benefits, the course) come back when opened again.
@@ -10,6 +10,19 @@ const reopened = (selector: string) => async (page: Page) => {
 }
 
 faultTable('member extras', [
+  // Opened before this run's configuration has come, the update page waits for it.
+  { name: 'app update', address: '/pages/my/update', endpoint: 'config/get', signIn: true, content: '.mz-update__done', away: 'none' },
+  {
+    name: 'enterprise certification',
+    address: '/pages/my/index',
+    below: '.mz-my__tile',
+    reach: linkTo('/pages/my/enterprise'),
+    route: 'pages/my/enterprise',
+    endpoint: 'withdrawal/bankCompany',
+    signIn: true,
+    content: 'input[name="company_name"]',
+    away: 'back',
+  },
   { name: 'grade list', address: '/pages/my/grade_list', endpoint: 'user/upGradeConfig', signIn: true, content: '[data-test="grade-card"]', away: 'none' },
   {
     name: 'growth',

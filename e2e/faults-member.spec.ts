@@ -63,4 +63,18 @@ faultTable('member pages', [
     empty: '.coupon-centre__empty',
     away: 'back',
   },
+  ...[
+    { name: 'coupon detail', address: '/packages/marketting/coupon/detail?id=101', endpoint: 'addons/coupon/detail' },
+    { name: 'code detail', address: '/packages/marketting/verification/detail?id=302', endpoint: 'orderVerification/detail' },
+    { name: 'pick-up detail', address: '/packages/marketting/pickup/detail?code=ZT00001011', endpoint: 'pickupOrder/detail' },
+  ].map((row) => ({
+    ...row,
+    address: '/pages/index/index',
+    below: HOME_DRAWN,
+    reach: linkTo(row.address),
+    route: row.address.slice(1).replace(/\?.*$/, ''),
+    signIn: true,
+    content: '.mz-code-group__head',
+    away: 'back' as const,
+  })),
 ])

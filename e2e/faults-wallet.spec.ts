@@ -21,13 +21,12 @@ faultTable('wallet pages', [
   { name: 'money log', ...onTop('/packages/mall/moneylog/money'), endpoint: 'moneylog/log', content: '.mz-fund-entry' },
   // Without its figures the market shows zeros and no rows, and asks again when opened again.
   { name: 'market', ...onTop('/packages/sale/myTeam/index'), endpoint: 'user/getTeam', content: '.mz-team__row', empty: '.mz-team__summary' },
-  // Without cards the withdrawal reads "请选择银行卡"; the form stays usable.
+  // Without its cards the withdrawal says so in the card row, with its retry; the form stays usable.
   {
     name: 'withdrawal',
     ...onTop('/packages/mall/withdraw/index?type=bank'),
     endpoint: 'withdrawal/bankList',
     content: '.mz-withdraw__bank-card',
-    empty: '.mz-withdraw__bank--none',
   },
   { name: 'withdrawal records', ...onTop('/packages/mall/withdraw/log'), endpoint: 'withdrawal/log', content: '.mz-withdraw-log__card' },
   { name: 'card form', ...onTop('/packages/mall/withdraw/edit'), endpoint: 'withdrawal/huifuInfo', content: 'input[name="holder_name"]' },

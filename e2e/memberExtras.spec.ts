@@ -283,6 +283,22 @@ test.describe('enterprise certification', () => {
     expect(await server.requests('upload/image')).toHaveLength(1)
   })
 
+  test('a certified member whose application cannot be read sees the reason; 重新加载 brings the application', async ({ page, server }) => {
+    await signInAs(page, server, '13500135020')
+    await server.fault({ path: 'user/enterpriseInfo', code: 1, message: '认证资料暂不可查' })
+    await openApp(page, '/pages/my/enterprise')
+    const form = onPage(page, 'pages/my/enterprise')
+    const failed = form.locator('.mz-load-state--failed')
+    await expect(failed).toContainText('认证资料暂不可查')
+    await expect(form.getByRole('button', { name: '已认证' })).toHaveCount(0)
+    await expect(form.locator('.van-button--loading')).toHaveCount(0)
+    await page.screenshot({ path: '/tmp/shots-h28c/enterprise-refused.png' })
+    await server.clearFaults()
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(form.getByPlaceholder('请输入企业名称')).toHaveValue('云鹰航拍科技有限公司')
+    await expect(form.getByRole('button', { name: '已认证' })).toBeDisabled()
+  })
+
   test('a certified member sees the application and "已认证"', async ({ page, server }) => {
     await signInAs(page, server, '13500135020')
     await openApp(page, '/pages/my/enterprise')

@@ -208,10 +208,10 @@ test.describe('staff', () => {
     await expect(memberView(page).locator('.van-empty')).toContainText('会员码无效')
   })
 
-  test('no code sends nothing and shows the error picture without text', async ({ page, server }) => {
+  test('no code sends nothing and says the code is missing', async ({ page, server }) => {
     await openApp(page, '/packages/manager/verification/user')
-    await expect(memberView(page).locator('.van-empty')).toBeVisible()
-    await expect(memberView(page).locator('.van-empty__description')).toHaveCount(0)
+    await expect(memberView(page).locator('.van-empty__description')).toHaveText('缺少会员码，请重新扫码')
+    await page.screenshot({ path: '/tmp/shots-h28c/member-view-nocode.png' })
     expect(await server.requests('user/scanUserInfo')).toHaveLength(0)
   })
 
@@ -229,15 +229,25 @@ test.describe('a member who is not staff', () => {
     await signInSample(page, server, ADVERT_CLOSED)
   })
 
-  test('sees no rows on either tab', async ({ page, server }) => {
+  test('sees the refusal in place of the rows on either tab, and no scan buttons', async ({ page, server }) => {
     await openApp(page, '/packages/manager/verification/list')
     await expect.poll(async () => (await server.requests('manager/verification/list')).length).toBe(1)
+    const refused = desk(page).locator('.mz-load-state--failed')
+    await expect(refused).toContainText('您不是店员，无权操作')
     await expect(desk(page).getByText('加载中...')).toBeHidden()
     await expect(desk(page).locator('.mz-desk-tab__record')).toHaveCount(0)
+    await expect(desk(page).locator('.mz-desk-buttons')).toHaveCount(0)
+    await page.screenshot({ path: '/tmp/shots-h28c/desk-refused.png' })
+    // Asked again, the server refuses again: still no scan.
+    await refused.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(async () => (await server.requests('manager/verification/list')).length).toBe(2)
+    await expect(refused).toContainText('您不是店员，无权操作')
+    await expect(desk(page).locator('.mz-desk-buttons')).toHaveCount(0)
     await desk(page).getByRole('tab', { name: '自提订单' }).click()
     await expect.poll(async () => (await server.requests('manager/pickup/list')).length).toBe(1)
+    await expect(refused).toContainText('您不是店员，无权操作')
     await expect(desk(page).locator('.mz-desk-tab__record')).toHaveCount(0)
-
+    await expect(desk(page).locator('.mz-desk-buttons')).toHaveCount(0)
   })
 
   test('the member view shows the refusal and no nickname, balance or mobile', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { signInAs, open, pageOf, toBottom, toast } from './wallet'
+import { signInAs, open, pageOf, toBottom, toast, withdraw } from './wallet'
 
 // Every wallet page ends a failed load in a failed state with its retry, never in a spinner; the retry
 // brings the content.
@@ -45,7 +45,7 @@ test('a later page that fails shows 加载失败，点击重试 in the foot, who
   await expect(p.locator('.mz-assets__row')).toHaveCount(14)
 })
 
-test('the market page keeps its zeros when the team cannot be read; the withdrawal page keeps what was typed', async ({ page, server }) => {
+test('the market page keeps its zeros when the team cannot be read; the withdrawal page says its cards failed and keeps what was typed', async ({ page, server }) => {
   await signInAs(page, server)
   await server.fault({ path: 'user/getTeam', status: 500, times: 1 })
   await open(page, '/packages/sale/myTeam/index')
@@ -57,9 +57,29 @@ test('the market page keeps its zeros when the team cannot be read; the withdraw
   await server.fault({ path: 'withdrawal/bankList', status: 500, times: 1 })
   await open(page, '/packages/mall/withdraw/index?type=bank')
   const w = pageOf(page, 'packages/mall/withdraw/index')
-  await expect(w.locator('.mz-withdraw__bank--none')).toHaveText('请选择银行卡')
+  const cards = w.locator('.mz-withdraw__bank-row')
+  await expect(cards.locator('.mz-load-state--failed')).toContainText('加载失败')
+  await expect(cards.locator('.mz-withdraw__bank--none')).toHaveCount(0)
   await w.locator('.mz-withdraw__input').fill('12')
   await w.getByRole('button', { name: '提交申请' }).click()
   await expect(toast(page)).toContainText('请选择提现银行卡')
   await expect(w.locator('.mz-withdraw__input')).toHaveValue('12')
+  await expect(toast(page)).toHaveCount(0)
+  // The retry asks again in the row, and the chooser stays closed.
+  await cards.getByRole('button', { name: '重新加载' }).click()
+  await expect(cards.locator('.mz-withdraw__bank-card')).toBeVisible()
+  await expect(page.locator('.mz-bank-picker').filter({ visible: true })).toHaveCount(0)
+  await expect(w.locator('.mz-withdraw__input')).toHaveValue('12')
+})
+
+test('cards on their way show loading in the card row, then the chosen card', async ({ page, server }) => {
+  await signInAs(page, server)
+  await server.fault({ path: 'withdrawal/bankList', delay: 1500, times: 1 })
+  await open(page, '/packages/mall/withdraw/index?type=bank')
+  const cards = withdraw(page).locator('.mz-withdraw__bank-row')
+  await expect(cards.locator('.mz-load-state--loading')).toContainText('加载中...')
+  await expect(cards.locator('.mz-withdraw__bank--none')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/shots-h28c/withdraw-cards-loading.png' })
+  await expect(cards.locator('.mz-withdraw__bank-card')).toBeVisible()
+  await expect(cards.locator('.mz-load-state--loading')).toHaveCount(0)
 })

@@ -24,14 +24,17 @@ describe('cards', () => {
     expect(bank.currentBank.id).toBe(1)
   })
 
-  it('an empty list leaves no current card; a refusal keeps the cards', async () => {
+  it('an empty list leaves no current card; a refusal or a reply without a list keeps the cards and rejects', async () => {
     await signInSample('13900139008')
     const bank = useBankStore()
     await bank.getBankList()
     expect(bank.currentBank).toEqual({})
     bank._bankList = [{ id: 7 }]
     await setFault({ path: 'withdrawal/bankList', code: 1, message: 'no', times: 1 })
-    await bank.getBankList()
+    await expect(bank.getBankList()).rejects.toMatchObject({ name: 'LoadError', serverMessage: 'no' })
+    expect(bank.bankList).toEqual([{ id: 7 }])
+    await setFault({ path: 'withdrawal/bankList', code: 0, data: null, times: 1 })
+    await expect(bank.getBankList()).rejects.toMatchObject({ name: 'LoadError', serverMessage: '' })
     expect(bank.bankList).toEqual([{ id: 7 }])
   })
 
@@ -103,14 +106,16 @@ describe('cards', () => {
 })
 
 describe('companies', () => {
-  it('keeps the list of a good reply, returns the data of any reply, never offers the wallet', async () => {
+  it('keeps the list of a good reply, never offers the wallet; any other reply keeps it and rejects', async () => {
     await signInSample()
     const bank = useBankStore()
     await bank.getBankCompanyList()
     expect(bank.bankCompanyList).toHaveLength(4)
     expect(cardCompanies(bank.bankCompanyList).map((c) => c.name)).toEqual(['中国工商银行', '招商银行', '中国建设银行'])
-    await setFault({ path: 'withdrawal/bankCompany', code: 1, data: { why: 'x' }, times: 1 })
-    expect(await bank.getBankCompanyList()).toEqual({ why: 'x' })
+    await setFault({ path: 'withdrawal/bankCompany', code: 1, message: '银行列表维护中', data: [{ name: 'x' }], times: 1 })
+    await expect(bank.getBankCompanyList()).rejects.toMatchObject({ name: 'LoadError', serverMessage: '银行列表维护中' })
+    await setFault({ path: 'withdrawal/bankCompany', code: 0, data: { why: 'x' }, times: 1 })
+    await expect(bank.getBankCompanyList()).rejects.toMatchObject({ name: 'LoadError', serverMessage: '' })
     expect(bank.bankCompanyList).toHaveLength(4)
   })
 

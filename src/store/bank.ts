@@ -1,7 +1,7 @@
 import { defineStore, getActivePinia, type Pinia } from 'pinia'
 import { watch } from 'vue'
 import type { ReplyEnvelope } from '@/tool/request'
-import { LoadError } from '@/tool/reply'
+import { LoadError, listOf } from '@/tool/reply'
 import { onMemberReset } from '@/tool/memberReset'
 import { bankApi } from './api/bank'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
@@ -89,16 +89,18 @@ export const useBankStoreBase = defineStore('bank', {
     defaultBank: (s): BankCard => s._bankList[0] ?? {},
   },
   actions: {
-    /** The cards of the member who asked; the first becomes current. A reply for another member is dropped. */
+    /**
+     * The cards of the member who asked; the first becomes current. A reply for another member is dropped.
+     * A refusal or a reply without a list keeps the cards held and rejects (a refusal with its message).
+     */
     async getBankList(): Promise<any> {
       const who = memberId()
-      const res = await bankApi.list()
-      // A reply without a list is no list of cards: what is held stays.
-      if (res.code === 0 && Array.isArray(res.data) && who === memberId()) {
-        this._bankList = res.data.map((c: BankCard) => ({ ...c }))
+      const cards = listOf<BankCard>(await bankApi.list())
+      if (who === memberId()) {
+        this._bankList = cards.map((c) => ({ ...c }))
         this._currentBank = this._bankList[0] ?? {}
       }
-      return res.data
+      return cards
     },
     setCurrentBank(position: number): void {
       this._currentBank = this._bankList[position] ?? {}
@@ -127,10 +129,11 @@ export const useBankStoreBase = defineStore('bank', {
         this.getBankList().catch(() => undefined)
       }
     },
-    async getBankCompanyList(): Promise<any> {
-      const res = await bankApi.companyList()
-      if (res.code === 0 && Array.isArray(res.data)) this._bankCompanyList = [...res.data]
-      return res.data
+    /** The banks a card may name. A refusal or a reply without a list keeps those held and rejects. */
+    async getBankCompanyList(): Promise<BankCompany[]> {
+      const list = listOf<BankCompany>(await bankApi.companyList())
+      this._bankCompanyList = [...list]
+      return list
     },
     async getBankComStatus(params: Params = {}): Promise<ReplyEnvelope> {
       const res = await bankApi.getBankComStatus(params)

@@ -87,7 +87,7 @@ describe.each(lists)('list of $name', ({ path, load, clear, paged, full }) => {
 })
 
 describe('code detail', () => {
-  it('keeps the reply whatever its code, without emptying first; only the latest request counts', async () => {
+  it('keeps the reply\'s record without emptying first; only the latest request counts; a refusal empties it and rejects', async () => {
     const store = useVerificationStore()
     await store.getVerifiationDetail(301)
     expect(store.detail).toMatchObject({ id: 301, is_dynamic_code: 1 })
@@ -101,7 +101,7 @@ describe('code detail', () => {
     expect(store.detail.id).toBe(302)
 
     await setFault({ path: 'orderVerification/detail', code: 1, message: '核销码不存在', times: 1 })
-    await store.getVerifiationDetail(302)
+    await expect(store.getVerifiationDetail(302)).rejects.toMatchObject({ serverMessage: '核销码不存在' })
     expect(store.detail).toEqual({})
   })
 
@@ -114,13 +114,13 @@ describe('code detail', () => {
     expect(await store.sendVerification({ id: '302', present_uid: '1', code: 'HX00000302' })).toMatchObject({ code: 1 })
     await store.getVerifiationDetail(302)
     expect(store.detail).toMatchObject({ uid: 8, present_uid: 1 })
-    await store.getVerifiationDetail(301)
+    await expect(store.getVerifiationDetail(301)).rejects.toMatchObject({ serverMessage: '核销码不存在' })
     expect(store.detail).toEqual({})
   })
 })
 
 describe('pick-up detail', () => {
-  it('empties the record first and keeps the reply whatever its code', async () => {
+  it('empties the record first; a refusal leaves it empty and rejects with its message', async () => {
     const store = usePickUpOrderStore()
     await store.getPickUpList({ status: '0' })
     const code = store.list[0].code!
@@ -129,7 +129,7 @@ describe('pick-up detail', () => {
     await setFault({ path: 'pickupOrder/detail', delay: 100, code: 1, message: '不存在', times: 1 })
     const pending = store.getPickUpDetail({ code })
     expect(store.detail).toEqual({})
-    await pending
+    await expect(pending).rejects.toMatchObject({ serverMessage: '不存在' })
     expect(store.detail).toEqual({})
   })
 })

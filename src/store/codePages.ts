@@ -1,4 +1,4 @@
-import { LoadError } from '@/tool/reply'
+import { LoadError, recordOf } from '@/tool/reply'
 import type { ReplyEnvelope } from '@/tool/request'
 import { canLoad, runLoad, type PagedList } from './paged'
 
@@ -30,8 +30,18 @@ export async function loadCodePage<T>(
   else list.end = true
 }
 
-/** A copy of a reply's data as a record; anything else gives an empty record. */
-export function recordCopy<T extends object>(reply: ReplyEnvelope | null | undefined): Partial<T> {
-  const data = reply?.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as T) } : {}
+/**
+ * Hands `put` a copy of a detail reply's record. Anything else hands it an empty record, so no earlier
+ * record stands for the one asked for, and rejects: a refusal with its message, a reply without a record
+ * with none.
+ */
+export function putRecord<T extends object>(reply: ReplyEnvelope | null | undefined, put: (record: Partial<T>) => void): void {
+  let record: Partial<T>
+  try {
+    record = { ...recordOf<Record<string, any>>(reply) } as Partial<T>
+  } catch (e) {
+    put({})
+    throw e
+  }
+  put(record)
 }

@@ -37,11 +37,11 @@ describe.each([
     expect(sent.length).toBeLessThanOrEqual(4)
   })
 
-  it('a member who is not staff gets a refusal: no rows, the page stays', async () => {
+  it('a member who is not staff gets a refusal with its message: no rows, the page stays', async () => {
     await signInSample()
     const store = use()
-    await store.getList({ status: 1 })
-    await store.getList({ status: 1 })
+    for (let i = 0; i < 2; i++)
+      await expect(store.getList({ status: 1 })).rejects.toMatchObject({ name: 'LoadError', code: 1, serverMessage: '您不是店员，无权操作' })
     expect(store._list).toMatchObject({ page: 1, list: [], loading: false, end: false })
     expect((await pagesSent()).map((p) => p[1])).toEqual(['1', '1'])
   })
@@ -50,7 +50,7 @@ describe.each([
     await signInSample(STAFF)
     const store = use()
     await setFault({ path, code: 1, data: [{ code: 'X' }] })
-    await store.getList({ status: 1 })
+    await expect(store.getList({ status: 1 })).rejects.toMatchObject({ code: 1 })
     expect(store._list).toMatchObject({ page: 1, list: [], loading: false })
   })
 

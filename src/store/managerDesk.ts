@@ -13,8 +13,9 @@ export interface DeskApi {
 
 /**
  * The two stores of the staff desk share one form and differ in their endpoints. The page of a list
- * advances on code 0 only; a refusal changes nothing (the server is the gate: only staff get rows).
- * A code-0 reply without a list is unusable and rejects, like a failed request; neither touches the rows.
+ * advances on code 0 only. A refusal (the server is the gate: only staff get rows) touches no row and
+ * rejects with its message and code, so the desk can say why it stays empty; a code-0 reply without a
+ * list is unusable and rejects without one, like a failed request.
  */
 export function defineDeskStore<T>(id: string, api: DeskApi) {
   return defineStore(id, {
@@ -34,7 +35,7 @@ export function defineDeskStore<T>(id: string, api: DeskApi) {
         )
         if (!done) return
         const { list, reply } = done
-        if (Number(reply?.code) !== 0) return
+        if (Number(reply?.code) !== 0) throw new LoadError(typeof reply?.message === 'string' ? reply.message : '', Number(reply?.code))
         if (!Array.isArray(reply.data)) throw new LoadError()
         list.page += 1
         if (reply.data.length) list.list.push(...(reply.data as T[]))

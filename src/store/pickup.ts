@@ -2,7 +2,7 @@ import { defineStore, getActivePinia } from 'pinia'
 import { onMemberReset } from '@/tool/memberReset'
 import { pickupApi, type PickUpOrderRecord } from './api/pickup'
 import { emptyPagedList, type PagedList } from './paged'
-import { loadCodePage, recordCopy } from './codePages'
+import { loadCodePage, putRecord } from './codePages'
 
 export type { PickUpOrderRecord, PickUpLine } from './api/pickup'
 
@@ -21,13 +21,13 @@ export const usePickUpOrderStore = defineStore('PickUpOrder', {
     getPickUpList(query: Record<string, unknown>): Promise<void> {
       return loadCodePage(() => this._list, pickupApi.list, query)
     },
-    /** Empties the record, then keeps the reply's data whatever its code (none: an empty record). */
+    /** Empties the record, then keeps the reply's record; a refusal or a reply without one rejects. */
     async getPickUpDetail(query: { code?: string }): Promise<void> {
       this._detail = {}
       const seq = ++detailSeq
       const res = await pickupApi.detail(query)
       if (seq !== detailSeq) return
-      this._detail = recordCopy<PickUpOrderRecord>(res)
+      putRecord<PickUpOrderRecord>(res, (r) => (this._detail = r))
     },
     clearPickUpList(): void {
       this._list = emptyPagedList()

@@ -3,7 +3,7 @@ import { createLogger } from '@/platform'
 import { onMemberReset } from '@/tool/memberReset'
 import { verificationApi, type GiftClaim, type VerificationCode } from './api/verification'
 import { emptyPagedList, type PagedList } from './paged'
-import { loadCodePage, recordCopy } from './codePages'
+import { loadCodePage, putRecord } from './codePages'
 
 export type { VerificationCode } from './api/verification'
 
@@ -27,14 +27,17 @@ export const useVerificationStore = defineStore('verification', {
     getVerifiationList(query: Record<string, unknown>): Promise<void> {
       return loadCodePage(() => this._list, verificationApi.list, query)
     },
-    /** The record becomes the reply's data whatever its code (none: an empty record); it is not emptied first. */
+    /**
+     * The record becomes the reply's record; it is not emptied first. A refusal or a reply without a record
+     * leaves an empty record and rejects (with the refusal's message), so the page can say why.
+     */
     async getVerifiationDetail(id: number | string): Promise<void> {
       const seq = ++detailSeq
       const res = await verificationApi.detail(id)
       // The record carries the code itself, a bearer value: the id says enough here.
       logger.log('code detail received', id)
       if (seq !== detailSeq) return
-      this._detail = recordCopy<VerificationCode>(res)
+      putRecord<VerificationCode>(res, (r) => (this._detail = r))
     },
     clearVerificationList(): void {
       this._list = emptyPagedList()

@@ -12,6 +12,7 @@ import {
 import { getApiUrl, getAppid } from './version'
 import { IDEMPOTENCY_FIELD, isKeyed } from './keyedEndpoints'
 import { unknownOutcome } from './outcome'
+import { memberGeneration } from './memberReset'
 
 export interface ReplyEnvelope<T = any> {
   code: number
@@ -52,6 +53,17 @@ function storedToken(): string {
   return info && typeof info === 'object' && info.token ? String(info.token) : ''
 }
 
+/**
+ * A member's request whose reply comes after that member left (sign-out, disabled, account switch) is
+ * answered for nobody: it must not store the record, cart or anything else of theirs again. It fails as
+ * a request without a reply does, quietly.
+ */
+function leftMeanwhile(token: string, generation: number): boolean {
+  return !!token && generation !== memberGeneration()
+}
+
+const LEFT = { errMsg: 'request:fail the member has left' }
+
 function queryPairs(data: Record<string, unknown>): Array<[string, unknown]> {
   return Object.entries(data)
     .filter(([, v]) => v !== undefined)
@@ -70,6 +82,7 @@ export async function sendRequest<T = any>(
   loading = false,
 ): Promise<ReplyEnvelope<T>> {
   const token = storedToken()
+  const generation = memberGeneration()
   // Requests that move value carry their intent's key, so no resend of them is carried out twice.
   const endpoint = path.replace(/^\/(api|module)\//, '')
   const keys = isKeyed(endpoint) ? await import('./intentKey') : undefined
@@ -97,6 +110,7 @@ export async function sendRequest<T = any>(
   } finally {
     if (loading) hideLoading()
   }
+  if (leftMeanwhile(token, generation)) throw LEFT
   if (res.statusCode !== 200) {
     showToast({ title: res.errMsg || '请求失败', icon: 'none', mask: true })
     throw { errMsg: `request:fail status ${res.statusCode}`, statusCode: res.statusCode }
@@ -120,6 +134,7 @@ export const modulePost = <T = any>(path: string, data?: Record<string, unknown>
 
 export async function apiUpload<T = any>(path: string, filePath: string, formData: Record<string, unknown> = {}): Promise<ReplyEnvelope<T>> {
   const token = storedToken()
+  const generation = memberGeneration()
   const res = await uploadFile({
     url: buildUrl('/api/' + path),
     filePath,
@@ -128,6 +143,7 @@ export async function apiUpload<T = any>(path: string, filePath: string, formDat
     header: { Authorization: token },
     timeout: REQUEST_TIMEOUT,
   })
+  if (leftMeanwhile(token, generation)) throw LEFT
   if (res.statusCode !== 200) {
     showToast({ title: '上传失败', icon: 'none', mask: true })
     throw { errMsg: `uploadFile:fail status ${res.statusCode}`, statusCode: res.statusCode }

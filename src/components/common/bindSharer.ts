@@ -1,6 +1,7 @@
 import { ref, watch, onBeforeUnmount } from 'vue'
 import { createLogger } from '@/platform'
 import { tool } from '@/tool/tool'
+import { LoadError } from '@/tool/reply'
 import { useConfigStore } from '@/store/config'
 import { useShareStore } from '@/store/share'
 import { useUserStore, type MemberInfo } from '@/store/user'
@@ -46,8 +47,12 @@ export function useBindSharer() {
     try {
       await config.getConfig()
     } catch (e) {
-      logger.log('configuration fetch failed; no binding this time', (e as { errMsg?: string })?.errMsg ?? e)
-      return
+      // A refusal is the server's answer: the configuration held stays and the binding goes on. Only a
+      // fetch that got no answer ends this run.
+      if (!(e instanceof LoadError)) {
+        logger.log('configuration fetch failed; no binding this time', (e as { errMsg?: string })?.errMsg ?? e)
+        return
+      }
     }
     if (tool.getConfig('share.confirm.show')) {
       const found = await share.beingShared(sharerId.value)

@@ -186,13 +186,20 @@ describe('page frame: sharer binding', () => {
     expect((await serverRequests('moneylog/payeeSearch')).length > 0).toBe(fetchesConfig)
   })
 
-  it('ends the run quietly when the configuration cannot be fetched', async () => {
-    await setFault({ path: 'config/get', noReply: true, times: 1 })
+  // A configuration the server refuses is an answer (the binding goes on with what is held); only a fetch
+  // without an answer ends the run.
+  it.each([
+    ['no reply', { noReply: true }, 0],
+    ['an HTTP error', { status: 500 }, 0],
+    ['a refusal', { code: 1, message: '配置不可用' }, 1],
+    ['an answer without a configuration', { code: 0, data: null }, 1],
+  ])('a configuration fetch that meets %s', async (_case, fault, binds) => {
+    await setFault({ path: 'config/get', ...fault, times: 1 })
     setStorage('userInfo', MEMBER)
     await open('/pages/framed?refer_uid=8', { bindTheSharer: true })
     await until(async () => (await serverRequests('config/get')).length > 0)
     await new Promise((r) => setTimeout(r, 150))
-    expect(await bindRequests()).toHaveLength(0)
+    expect(await bindRequests()).toHaveLength(binds)
   })
 
   it('waits for a visitor to sign in, and stops watching once the window has passed', async () => {

@@ -197,12 +197,12 @@ describe('coupon detail', () => {
   })
 
   it.each([
-    ['a refusal without data', { code: 1, message: '优惠券不存在' }],
-    ['a list instead of a record', { code: 0, data: [1, 2] }],
-  ])('leaves an empty record after %s', async (_kind, fault) => {
+    ['a refusal without data', { code: 1, message: '优惠券不存在' }, '优惠券不存在'],
+    ['a list instead of a record', { code: 0, data: [1, 2] }, ''],
+  ])('leaves an empty record after %s and rejects with the refusal\'s message', async (_kind, fault, message) => {
     const store = useCouponStore()
     await setFault({ path: 'addons/coupon/detail', ...fault })
-    await store.getCouponsDetai(5)
+    await expect(store.getCouponsDetai(5)).rejects.toMatchObject({ name: 'LoadError', serverMessage: message })
     expect(store.couponsDetail).toEqual({})
   })
 

@@ -5,6 +5,7 @@ import type { ReplyEnvelope } from '@/tool/request'
 import { onMemberReset } from '@/tool/memberReset'
 import { couponApi } from '../api/coupon'
 import { emptyPagedList, canLoad, rowsOf, type PagedList } from '../paged'
+import { putRecord } from '../codePages'
 import type { ProductLine } from '../api/cart'
 
 const logger = createLogger('store/addons/coupon')
@@ -190,6 +191,7 @@ export const useCouponStore = defineStore('coupon', {
       const res = await this.claimCoupon(hash)
       return res?.message
     },
+    /** Empties the record, then keeps the reply's record; a refusal or a reply without one rejects. */
     async getCouponsDetai(id: number | string): Promise<void> {
       this._couponsDetail = {}
       const seq = ++detailSeq
@@ -197,8 +199,7 @@ export const useCouponStore = defineStore('coupon', {
       // The record carries the coupon's code, which must never reach the console: the id says enough.
       logger.log('coupon detail received', id)
       if (seq !== detailSeq) return
-      const data = res.data
-      this._couponsDetail = data && typeof data === 'object' && !Array.isArray(data) ? { ...data } : {}
+      putRecord(res, (r) => (this._couponsDetail = r))
     },
     async getCouponSend(query: Query = {}): Promise<CouponSendResult> {
       const res = await couponApi.couponSend(query)

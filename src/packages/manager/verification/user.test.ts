@@ -53,10 +53,10 @@ describe('member view', () => {
     for (const t of 'hides' in want ? want.hides : []) expect(seen.text).not.toContain(t)
   })
 
-  it('without a code it asks nothing and shows the error picture without text', async () => {
+  it('without a code it asks nothing and says the code is missing', async () => {
     await signInSample(STAFF)
     const seen = await open('')
-    expect(seen).toMatchObject({ card: false, empty: '', skeleton: false })
+    expect(seen).toMatchObject({ card: false, empty: '缺少会员码，请重新扫码', skeleton: false })
     expect(await serverRequests('user/scanUserInfo')).toHaveLength(0)
   })
 })
