@@ -10,6 +10,7 @@ vi.mock('@/platform', async (importOriginal) => {
   return { ...mod, showToast: vi.fn() }
 })
 const { showToast } = await import('@/platform')
+const { UNKNOWN_OUTCOME_TEXT } = await import('@/tool/outcome')
 
 const LIST = 'addons/coupon/list'
 const CLAIM = 'addons/coupon/get'
@@ -155,14 +156,15 @@ describe('claiming from the block', () => {
     expect(showToast).toHaveBeenCalledTimes(1)
   })
 
-  it('leaves the ticket as it was when the claim gets no reply', async () => {
+  it('says the outcome is not known when the claim gets no reply, and shows the ticket as the server has it', async () => {
     await setFault({ path: CLAIM, noReply: true })
     const w = await render(block([1]))
     await actionOf(w, '新人无门槛券').trigger('click')
     await vi.waitFor(async () => expect(await serverRequests(CLAIM)).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 100))
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: UNKNOWN_OUTCOME_TEXT })))
+    await vi.waitFor(async () => expect(await serverRequests('addons/coupon/list')).toHaveLength(2))
+    await flushPromises()
     expect(actionOf(w, '新人无门槛券').text()).toBe('立即领取')
-    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('claims nothing in the editor preview', async () => {

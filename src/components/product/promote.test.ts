@@ -191,10 +191,12 @@ describe('coupon sheet', () => {
     expect(showToast).toHaveBeenCalledTimes(1)
   })
 
+  // An error status is a failure the request layer has shown; no reply is an outcome not known, so the
+  // coupon's state is asked again (the server did not grant it here).
   it.each([
-    ['an error status', { status: 500 }],
-    ['no reply', { noReply: true }],
-  ])('leaves the coupon claimable after %s and asks nothing more', async (_c, fault) => {
+    ['an error status', { status: 500 }, 0],
+    ['no reply', { noReply: true }, 1],
+  ])('leaves the coupon claimable after %s', async (_c, fault, asked) => {
     await setFault({ path: CLAIM, times: 1, ...fault })
     const { w } = render({ coupon: [granted()] })
     await openCoupons(w)
@@ -202,8 +204,8 @@ describe('coupon sheet', () => {
     await vi.waitFor(async () => expect(await serverRequests(CLAIM)).toHaveLength(1))
     await new Promise((r) => setTimeout(r, 100))
     await flushPromises()
+    await vi.waitFor(async () => expect(await serverRequests(LIST)).toHaveLength(asked))
     expect(buttonOf('新人无门槛券').textContent?.trim()).toBe('去领取')
-    expect(await serverRequests(LIST)).toHaveLength(0)
     // It can be claimed again at once.
     buttonOf('新人无门槛券').click()
     await vi.waitFor(() => expect(buttonOf('新人无门槛券').textContent?.trim()).toBe('已领取'))
