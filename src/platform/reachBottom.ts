@@ -23,17 +23,21 @@ export function watchReachBottom(el: HTMLElement, reached: () => void): { scroll
 
   const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
 
+  // A shorter content is a new end the member has not arrived at, even when the browser clamps the page to
+  // it: the member's next scroll there is an arrival (else a page left sitting at that end could load no more).
   function measured() {
     // A hidden page (display:none) measures 0: that is no change of its content.
     if (!el.clientHeight) return
+    const shrunk = el.scrollHeight < lastHeight
     lastTop = el.scrollTop
     lastHeight = el.scrollHeight
-    if (!atEnd()) armed = true
+    if (shrunk || !atEnd()) armed = true
   }
 
   function scrolled() {
     const movedDown = el.scrollTop > lastTop
     const contentChanged = el.scrollHeight !== lastHeight
+    if (el.scrollHeight < lastHeight) armed = true
     lastTop = el.scrollTop
     lastHeight = el.scrollHeight
     if (!atEnd()) {
