@@ -29,9 +29,9 @@ test.describe('the sample shop', () => {
       await expect(cards.nth(5)).toBeAttached()
       const saved = await savings(server)
       const seen = { offer: 0, plain: 0 }
-      for (const c of await cards.all()) {
-        const id = Number(await c.getAttribute('data-id'))
-        const text = (await c.textContent()) ?? ''
+      // Read in one go: the waterfall is still placing cards, which moves them between its columns.
+      const drawn = await cards.evaluateAll((els) => els.map((e) => [Number(e.getAttribute('data-id')), e.textContent ?? ''] as const))
+      for (const [id, text] of drawn) {
         expect(text, `card ${id}`).not.toMatch(/会员价|参考价|积分/)
         const onOffer = (saved.get(id) ?? 0) > 0
         expect(text.includes('原价'), `card ${id}`).toBe(onOffer)
