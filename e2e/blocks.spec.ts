@@ -2,7 +2,7 @@ import { test, expect, openApp, signInSample } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // Decorated pages of the sample server that show the picture, swiper, video, cube, image-map, grid,
-// search, notice, link-list, rich-text and blank blocks.
+// search, notice, link-list, rich-text, blank, flash-sale and product blocks.
 const SHOWCASE = '/pages/diy/index?id=90'
 
 const closedAdvert = () => ({ dialog: { expiredAt: Date.now() / 1000 + 43200, value: 2 } })
@@ -21,10 +21,6 @@ test.describe('decoration blocks', () => {
     await expect(place(page, 'richText')).toContainText('飞行须知')
     await expect(place(page, 'video').locator('video')).toHaveAttribute('poster', '/video/drone.mp4?vframe/jpg/offset/1')
     await expect(place(page, 'videoGroup').locator('.mz-diy-video-group__title')).toHaveText(['Air 3 夜景航拍', 'Mini 4 开箱'])
-    // Every picture of the page loaded (the video posters come from the picture server's frame grab).
-    await expect
-      .poll(() => page.evaluate(() => [...document.querySelectorAll('.mz-diy-index img')].filter((i) => !(i as HTMLImageElement).naturalWidth).length))
-      .toBe(0)
     // The page scrolls in its own container: one picture per screen, top to bottom.
     const body = page.locator('.mz-page__body').last()
     const height = await body.evaluate((el) => el.scrollHeight)
@@ -32,6 +28,37 @@ test.describe('decoration blocks', () => {
       await body.evaluate((el, y) => el.scrollTo(0, y), top)
       await page.screenshot({ path: `/tmp/shots/blocks-${i}.png` })
     }
+    // Every picture of the page loaded, the product cards' lazy ones included now that each has been in
+    // view (the video posters come from the picture server's frame grab).
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll('.mz-diy-index img')].filter((i) => !(i as HTMLImageElement).naturalWidth).length))
+      .toBe(0)
+  })
+
+  test('the flash-sale block and the product blocks show every option of their cards', async ({ page, server }) => {
+    await signInSample(page, server, closedAdvert())
+    await openApp(page, SHOWCASE)
+    await expect(place(page, 'seckill').locator('.mz-diy-flash__stock')).toHaveText(['仅剩10件', '仅剩14件', '仅剩20件'])
+    const [two, three, swiper] = [0, 1, 2].map((i) => place(page, 'product').nth(i))
+    const twoCards = two.locator('.mz-product-card')
+    await expect(twoCards).toHaveCount(4)
+    // Products 3, 11, 5 and 7: a reference price on all but 7; money; money, "+" and points; points alone.
+    await expect(twoCards.locator('.mz-price-original')).toHaveCount(3)
+    await expect(twoCards.nth(3).locator('.mz-price-original')).toHaveCount(0)
+    await expect(twoCards.nth(0).locator('.mz-product-card__price')).toHaveText(/^￥\d+\.00已售\d+件$/)
+    await expect(twoCards.nth(1).locator('.mz-product-card__price')).toContainText(/￥19\.90\+\d+积分/)
+    await expect(twoCards.nth(2).locator('.mz-product-card__price')).toHaveText(/^\d+积分已售\d+件$/)
+    await expect(twoCards.locator('.mz-product-card__btn')).toHaveText(['购买', '购买', '购买', '购买'])
+    await expect(twoCards.first().locator('.mz-product-card__desc')).not.toBeEmpty()
+    // Three in a row: no reference price, no sold count, an icon instead of a button.
+    await expect(three.locator('.mz-product-card')).toHaveCount(3)
+    await expect(three.locator('.mz-price-original, .mz-product-card__sold, .mz-product-card__btn')).toHaveCount(0)
+    await expect(three.locator('.mz-product-card__icon')).toHaveCount(3)
+    await expect(swiper.locator('.van-swipe-item')).toHaveCount(2)
+    await expect(place(page, 'productGroup').locator('.van-tab')).toHaveText(['航拍无人机', '配件'])
+    await expect(place(page, 'productGroup').locator('.mz-product-card__btn').first()).toHaveText('加购')
+    const asked = (await server.requests('diy/product/list')).map((r) => r.query.ids ?? `category ${r.query.category_id}`)
+    expect(asked).toEqual(expect.arrayContaining(['3,11,5,7', '1,2,4', '6,8,9,10,12', 'category 1']))
   })
 
   test('a picture swiper advances by itself and comes back to its first slide', async ({ page, server }) => {

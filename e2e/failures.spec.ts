@@ -22,7 +22,7 @@ test('a first start whose configuration fails shows the failure state; 重新加
 
   await server.clearFaults()
   await failure(home(page)).getByRole('button', { name: '重新加载' }).click()
-  await expect(home(page).locator('.mz-tabbar .van-tabbar-item')).toContainText(['首页', '购物车', '我的'])
+  await expect(home(page).locator('.mz-tabbar .van-tabbar-item')).toContainText(['首页', '分类', '购物车', '我的'])
   await expect(home(page).locator('[data-block="product"] .mz-product-card')).toHaveCount(4)
   expect((await server.requests('config/get')).length).toBeGreaterThan(asked)
   expect((await server.requests('diy/detail')).length).toBeGreaterThan(pages)
@@ -59,7 +59,7 @@ test('a failed home page keeps its category tabs and waterfall under the failure
   await expect(failure(home(page))).toContainText('页面维护中')
   await expect(home(page).locator('.mz-product-cate .van-tab').first()).toBeVisible()
   await expect(home(page).locator('.mz-waterfall__card').first()).toBeVisible()
-  await expect(home(page).locator('.mz-tabbar .van-tabbar-item')).toHaveCount(3)
+  await expect(home(page).locator('.mz-tabbar .van-tabbar-item')).toHaveCount(4)
   await page.screenshot({ path: '/tmp/shots/fail-home.png' })
 })
 

@@ -22,13 +22,14 @@ async function listQueries(server: TestServer) {
 
 async function expectHomeDrawn(page: Page) {
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  await expect(home(page).locator('[data-block="seckill"] .mz-diy-flash__item')).toHaveCount(3)
   await expect(home(page).locator('[data-block="product"] .mz-product-card')).toHaveCount(4)
   await expect(home(page).locator('[data-block="productGroup"] .van-tab')).toHaveText(['航拍无人机', '配件', '手持影像'])
   await expect(home(page).locator('[data-block="productGroup"] .mz-product-card')).toHaveCount(6)
   await expect(home(page).locator('.mz-product-cate .van-tab').first()).toBeVisible()
   await expect(cards(page)).toHaveCount(10)
-  await expect(home(page).locator('.mz-tabbar')).toContainText('首页')
+  await expect(home(page).locator('.mz-tabbar .van-tabbar-item__text')).toHaveText(['首页', '分类', '购物车', '我的'])
+  // The flash-sale block's sample items are not the shop's own: the home leaves it out.
+  await expect(home(page).locator('[data-block="seckill"]')).toHaveCount(0)
 }
 
 test.describe('home page', () => {
@@ -50,15 +51,17 @@ test.describe('home page', () => {
     const diy = (await server.requests('diy/product/list')).map((r) => r.query)
     expect(diy).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ ids: '3,11,5,7', size: '1000' }),
+        expect.objectContaining({ ids: '1,2,3,7', size: '1000' }),
         expect.objectContaining({ category_id: '1', size: '6' }),
       ]),
     )
     expect(await listQueries(server)).toEqual(['category_id=all&page=1'])
     expect((await server.requests('product/category'))[0].query.product_type).toBe('normal')
-    // The chosen points product: money, "+" and points.
-    await expect(home(page).locator('[data-block="product"] .mz-product-card__price').nth(1)).toContainText(/￥19\.90\+\d+积分/)
-    await expect(home(page).locator('[data-block="seckill"] .mz-diy-flash__stock')).toHaveText(['仅剩10件', '仅剩14件', '仅剩20件'])
+    // The home's cards show one price each: no reference price, no points.
+    const prices = home(page).locator('[data-block="product"] .mz-product-card__price')
+    await expect(prices).toHaveCount(4)
+    for (const price of await prices.all()) await expect(price).toHaveText(/^￥\d+\.00已售\d+件$/)
+    await expect(home(page).locator('[data-block="product"] .mz-price-original')).toHaveCount(0)
 
     await home(page).locator('[data-block="productGroup"] .van-tab', { hasText: '配件' }).click()
     await expect.poll(async () => (await server.requests('diy/product/list')).at(-1)?.query.category_id).toBe('3')

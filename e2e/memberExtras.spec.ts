@@ -435,6 +435,9 @@ test.describe('membership benefits', () => {
     await expect(benefits).toHaveCount(3)
     await expect(benefits.nth(0)).toContainText('银卡会员 (2027-12-31)')
     await expect(benefits.nth(2)).not.toContainText('立即购买')
+    // The benefit's picture loads, and its load handler was not let through.
+    const picture = benefits.nth(0).locator('img')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     expect(await page.evaluate(() => (window as any).__mzHacked)).toBeUndefined()
     await benefits.nth(1).getByText('立即购买').click()
     await expect(toast(page)).toContainText('后台没有配置商品id')

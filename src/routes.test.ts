@@ -20,7 +20,7 @@ describe('route table', () => {
     ])
   })
 
-  it('marks the entry page and the three tab pages, and nothing else', () => {
+  it('marks the entry page and the four tab pages, and nothing else', () => {
     expect(ENTRY_PAGE).toBe('/pages/index/loading')
     const flagged = routes
       .filter((r) => r.isEntry || r.isQuit || r.isTabBar || r.tabBarIndex !== undefined)
@@ -28,8 +28,9 @@ describe('route table', () => {
     expect(flagged).toEqual([
       ['pages/index/loading', true, true, null],
       ['pages/index/index', false, true, 0],
-      ['pages/my/index', false, true, 2],
-      ['pages/cart/index', false, true, 1],
+      ['pages/my/index', false, true, 3],
+      ['pages/cart/index', false, true, 2],
+      ['pages/category/index', false, true, 1],
     ])
   })
 

@@ -105,6 +105,10 @@ function parentOf(child: number): number {
   return sampleCategories.find((c) => c.children.some((k) => k.id === child))?.id ?? 0
 }
 
+/**
+ * The list records, with the settings a shop chooses: one price, the list price (and the saving) only on the
+ * products that are on offer, no member-price line and no reference price.
+ */
 export function buildCatalogue(size: number): CatalogueProduct[] {
   return Array.from({ length: Math.max(0, size) }, (_, i) => {
     const id = i + 1
@@ -114,6 +118,7 @@ export function buildCatalogue(size: number): CatalogueProduct[] {
     const market = Math.round(price * 1.15)
     const vip = Math.round(price * 0.95)
     const sales = (id * 37) % 500
+    const onOffer = id % 3 === 1
     return {
       id,
       name: model.name + editions[edition],
@@ -122,10 +127,10 @@ export function buildCatalogue(size: number): CatalogueProduct[] {
       picture: `/img/product/${model.slug}.svg`,
       price: money(price),
       market_price: money(market),
-      price_original: money(market),
-      price_original_desc: '参考价',
-      price_grade1: money(market),
-      price_des: money(market - price),
+      price_original: '',
+      price_original_desc: '',
+      price_grade1: money(onOffer ? market : price),
+      price_des: money(onOffer ? market - price : 0),
       price_vip: money(vip),
       price_vip_des: money(price - vip),
       sales,
@@ -134,12 +139,12 @@ export function buildCatalogue(size: number): CatalogueProduct[] {
       category_ids: [parentOf(model.category), model.category],
       product_type: 'normal',
       display_original_price: 1,
-      display_membership_price: 0,
+      display_membership_price: 1,
       is_cart: 1,
       // Drones come in editions to choose from; accessories go straight into the cart.
       is_sku: model.drone ? 1 : 0,
       stock: 200 - (id % 50),
-      ...cardFields(id, model.slug, price, market),
+      ...cardFields(id, model.slug),
     }
   })
 }
@@ -150,22 +155,34 @@ const pictureSizes: Record<string, [number, number]> = {
   mavic3: [400, 400], mini4: [400, 300], nd: [400, 400], pocket3: [300, 400], propeller: [400, 400], rc2: [300, 400],
 }
 
-/**
- * What product cards read besides the prices: the card's link, the picture's size (left out on every tenth
- * product, as a server may), points prices on every sixth product (some without a money part) and a spread
- * of the display flags.
- */
-function cardFields(id: number, slug: string, price: number, market: number): Record<string, unknown> {
+/** The card's link and the picture's size (left out on every tenth product, as a server may). */
+function cardFields(id: number, slug: string): Record<string, unknown> {
   const out: Record<string, unknown> = { url: `/pages/product/index?id=${id}` }
   const size = pictureSizes[slug]
   if (size && id % 10 !== 0) [out.picture_width, out.picture_height] = size
-  if (id % 6 === 5) {
-    out.display_price = { display_price: id % 12 === 5 ? '0.00' : '19.90', display_price_number: Math.round(price * 10), display_unit: '积分' }
-    out.info = { price_grade1: money(market) }
+  return out
+}
+
+/**
+ * The same product with every price line a card can draw: the list price, the saving, the member price and
+ * the reference price, with a spread of the display flags, and a points price on every sixth product (some
+ * without a money part). Decorated blocks choose with their own settings which of them they show.
+ */
+export function withEveryPriceLine(p: CatalogueProduct): CatalogueProduct {
+  const id = p.id
+  const out: CatalogueProduct = {
+    ...p,
+    price_original: id % 7 === 0 ? '' : p.market_price,
+    price_original_desc: '参考价',
+    price_grade1: p.market_price,
+    price_des: money(Number(p.market_price) - Number(p.price)),
+    display_original_price: id % 5 === 0 ? 0 : 1,
+    display_membership_price: id % 4 === 0 ? 1 : 0,
+    info: { price_grade1: p.market_price },
   }
-  if (id % 4 === 0) out.display_membership_price = 1
-  if (id % 5 === 0) out.display_original_price = 0
-  if (id % 7 === 0) out.price_original = ''
+  if (id % 6 === 5) {
+    out.display_price = { display_price: id % 12 === 5 ? '0.00' : '19.90', display_price_number: Math.round(Number(p.price) * 10), display_unit: '积分' }
+  }
   return out
 }
 
@@ -177,14 +194,14 @@ export const scoreCategories = [
   { id: 39, name: '限量周边', picture: '/img/product/bag.svg', children: [] },
 ]
 
-/** Points-market rows: the accessories, priced in points plus a small sum. */
+/** Points-market rows: the accessories, priced in points plus a small sum, with every price line of a card. */
 export function scoreRows(catalogue: CatalogueProduct[]) {
   return catalogue
     .filter((p) => !p.is_sku)
     .map((p) => {
       const points = Math.round(Number(p.price) * 10)
       return {
-        ...p,
+        ...withEveryPriceLine(p),
         product_type: 'score',
         display_price: { display_price: '9.90', display_price_number: points, display_unit: '积分' },
       }

@@ -2,6 +2,7 @@
 export const sampleConfig: Record<string, unknown> = {
   tabbar: [
     { url: '/pages/index/index', name: '首页', picture: '/img/tab/home.svg', active_picture: '/img/tab/home-active.svg' },
+    { url: '/pages/category/index', name: '分类', picture: '/img/tab/category.svg', active_picture: '/img/tab/category-active.svg' },
     { url: '/pages/cart/index', name: '购物车', picture: '/img/tab/cart.svg', active_picture: '/img/tab/cart-active.svg' },
     { url: '/pages/my/index', name: '我的', picture: '/img/tab/my.svg', active_picture: '/img/tab/my-active.svg' },
   ],

@@ -1,5 +1,6 @@
-// A showcase of the picture, swiper, video, cube, image-map, grid, search, notice, link-list, rich-text and
-// blank blocks, with links of every kind, and a second page that also carries the advert.
+// A showcase of the picture, swiper, video, cube, image-map, grid, search, notice, link-list, rich-text,
+// blank, flash-sale and product blocks, with links of every kind and every option of the product cards, and a
+// second page that also carries the advert.
 
 const img = (name: string) => `/img/blocks/${name}.svg`
 const VIDEO = '/video/drone.mp4'
@@ -151,6 +152,47 @@ const blocksPage = {
         { picture: img('carousel2'), url: '' },
       ],
       params: { pagePadding: 20, backgroundColor: '#ffffff' },
+    },
+    // The flash-sale block draws its own three sample items.
+    { key: 'seckill', id: 'b-seckill', data: {}, params: { size: 3, pagePadding: 20, backgroundColor: '#ffffff' } },
+    {
+      key: 'product',
+      id: 'b-product-two',
+      // The empty id is a product the operator has not picked yet; 11 and 5 are points products.
+      data: [{ id: 3 }, { id: 0 }, { id: 11 }, { id: 5 }, { id: 7 }],
+      params: {
+        rowNumber: 2,
+        showName: 1,
+        showDesc: 1,
+        showPrice: 1,
+        showPriceOriginal: 1,
+        showSaleNumber: 1,
+        buyBtnStyle: 'cart5',
+        buyBtnText: '购买',
+        pagePadding: 10,
+        marginTop: 20,
+      },
+    },
+    {
+      key: 'product',
+      id: 'b-product-three',
+      data: [{ id: 1 }, { id: 2 }, { id: 4 }],
+      params: { rowNumber: 3, showName: 1, showPrice: 1, buyBtnStyle: 'cart1', pagePadding: 10, backgroundColor: '#ffffff', marginTop: 20 },
+    },
+    {
+      key: 'product',
+      id: 'b-product-swiper',
+      data: [{ id: 6 }, { id: 8 }, { id: 9 }, { id: 10 }, { id: 12 }],
+      params: { rowNumber: 'swiper', showName: 1, showDesc: 1, showPrice: 1, buyBtnStyle: 'cart3', pagePadding: 10, marginTop: 20 },
+    },
+    {
+      key: 'productGroup',
+      id: 'b-group',
+      data: [
+        { id: 1, name: '航拍无人机', size: 4 },
+        { id: 3, name: '配件', size: 4 },
+      ],
+      params: { rowNumber: 2, showCate: 1, showName: 1, showPrice: 1, buyBtnStyle: 'cart7', buyBtnText: '加购', pagePadding: 10, backgroundColor: '#ffffff', marginTop: 20 },
     },
   ],
 }

@@ -4,6 +4,8 @@ import { diyBlocksPages } from './diyBlocksPage'
 import { walletPages } from './walletPages'
 
 const img = (name: string) => `/img/diy/${name}.svg`
+// Pictures of the member page's functions, one drawn for each label.
+const icon = (name: string) => `/img/my/${name}.svg`
 
 const noAdvert = { url: '', picture: '' }
 
@@ -58,17 +60,15 @@ const home = {
       data: { picture: img('promo'), url: '/pages/diy/index?id=101', open_type: '' },
       params: { pagePadding: 20, marginTop: 20 },
     },
-    { key: 'seckill', id: 'h-seckill', data: {}, params: { size: 3, pagePadding: 20, backgroundColor: '#ffffff' } },
     {
       key: 'product',
       id: 'h-product',
-      data: [{ id: 3 }, { id: 0 }, { id: 11 }, { id: 5 }, { id: 7 }],
+      data: [{ id: 1 }, { id: 0 }, { id: 2 }, { id: 3 }, { id: 7 }],
       params: {
         rowNumber: 2,
         showName: 1,
         showDesc: 1,
         showPrice: 1,
-        showPriceOriginal: 1,
         showSaleNumber: 1,
         buyBtnStyle: 'cart5',
         buyBtnText: '购买',
@@ -107,12 +107,12 @@ const profile = {
       key: 'grid',
       id: 'p-grid',
       data: [
-        { picture: img('grid-coupon'), text: '优惠券', url: '/packages/marketting/coupon/list', open_type: '' },
-        { picture: img('grid-coupon'), text: '我的优惠券', url: '/packages/marketting/coupon/log', open_type: '' },
-        { picture: img('grid-hot'), text: '核销码', url: '/packages/marketting/verification/list', open_type: '' },
-        { picture: img('grid-new'), text: '分类', url: '/pages/category/index', open_type: '' },
-        { picture: img('grid-hot'), text: '分享海报', url: '/packages/mall/share/poster', open_type: '' },
-        { picture: img('grid-service'), text: '联系客服', url: 'customer_service', open_type: '' },
+        { picture: icon('coupon'), text: '优惠券', url: '/packages/marketting/coupon/list', open_type: '' },
+        { picture: icon('coupon-mine'), text: '我的优惠券', url: '/packages/marketting/coupon/log', open_type: '' },
+        { picture: icon('verification'), text: '核销码', url: '/packages/marketting/verification/list', open_type: '' },
+        { picture: icon('category'), text: '分类', url: '/pages/category/index', open_type: '' },
+        { picture: icon('poster'), text: '分享海报', url: '/packages/mall/share/poster', open_type: '' },
+        { picture: icon('service'), text: '联系客服', url: 'customer_service', open_type: '' },
       ],
       params: { size: 4, pagePadding: 0, backgroundColor: '#ffffff' },
     },
@@ -120,9 +120,9 @@ const profile = {
       key: 'cellGroup',
       id: 'p-cells',
       data: [
-        { text: '收货地址', picture: img('cell-store'), url: '/pages/address/index', open_type: '' },
-        { text: '常见问题', picture: img('cell-faq'), url: '/pages/diy/article', open_type: '' },
-        { text: '服务热线', picture: img('cell-store'), url: '', open_type: 'customer_tel', tel: '400-000-0000' },
+        { text: '收货地址', picture: icon('address'), url: '/pages/address/index', open_type: '' },
+        { text: '常见问题', picture: icon('faq'), url: '/pages/diy/article', open_type: '' },
+        { text: '服务热线', picture: icon('hotline'), url: '', open_type: 'customer_tel', tel: '400-000-0000' },
       ],
       params: { pagePadding: 0, backgroundColor: '#ffffff' },
     },

@@ -24,7 +24,8 @@ export const gradeBenefits = [
     buyButton: true,
     product_id: 3,
     title: '银卡专享权益',
-    content: '<p>全场<b>95折</b>，生日礼包一份。</p><img src="x" onerror="window.__mzHacked=1"><script>window.__mzHacked=1</script>',
+    // The picture loads, so a handler on it would run if the rich text let it through.
+    content: '<p>全场<b>95折</b>，生日礼包一份。</p><img src="/img/membership/silver.svg" onload="window.__mzHacked=1"><script>window.__mzHacked=1</script>',
   },
   { grade: { name: '金卡会员' }, expired_at: '', buyButton: true, product_id: '', title: '金卡专享权益', content: '<p>全场9折，免费保养两次。</p>' },
   { grade: { name: '钻石会员' }, expired_at: '', buyButton: false, product_id: 7, title: '钻石专享权益', content: '<p>专属客服，新品优先购。</p>' },

@@ -195,6 +195,9 @@ export function buildOrder(
   return order
 }
 
+/** Members who have bought nothing yet (the new member `xinshou`): their order book starts empty. */
+export const membersWithoutOrders: readonly string[] = ['9']
+
 export function seedOrders(catalogue: CatalogueProduct[], address: object | undefined, nextId: () => number, nextServiceId: () => number) {
   const product = (id: number) => catalogue[(id - 1) % catalogue.length]
   const orders: SampleOrder[] = []

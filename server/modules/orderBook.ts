@@ -2,7 +2,7 @@
 // of each member, with the sample orders filled in on first use.
 import type { Ctx, State } from '../core'
 import { buildCatalogue, type CatalogueProduct } from '../data/catalogue'
-import { seedOrders, type SampleOrder, type ServiceRecord } from '../data/orders'
+import { seedOrders, membersWithoutOrders, type SampleOrder, type ServiceRecord } from '../data/orders'
 import { addressBook, ownerKey } from './address'
 
 export interface PreOrderRecord {
@@ -49,8 +49,9 @@ export function bookOf(ctx: Ctx) {
   const key = ownerKey(ctx)
   if (!s.books[key]) {
     const address = addressBook(ctx.state, key)[0]
-    const seeded = seedOrders(catalogueOf(ctx.state), address, () => s.nextOrderId++, () => s.nextServiceId++)
-    s.books[key] = seeded
+    s.books[key] = membersWithoutOrders.includes(key)
+      ? { orders: [], services: [] }
+      : seedOrders(catalogueOf(ctx.state), address, () => s.nextOrderId++, () => s.nextServiceId++)
   }
   return s.books[key]
 }

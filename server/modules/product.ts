@@ -1,5 +1,5 @@
 import { ok, num, type ServerModule, type Ctx } from '../core'
-import { buildCatalogue, scoreRows, scoreCategories, inCategory, sampleCategories, sampleCategoryConfig, type CatalogueProduct } from '../data/catalogue'
+import { buildCatalogue, withEveryPriceLine, scoreRows, scoreCategories, inCategory, sampleCategories, sampleCategoryConfig, type CatalogueProduct } from '../data/catalogue'
 import { pageOf } from './paging'
 
 const byOrder: Record<string, (a: CatalogueProduct, b: CatalogueProduct) => number> = {
@@ -25,6 +25,7 @@ function filtered(ctx: Ctx, rows: CatalogueProduct[]): CatalogueProduct[] {
   return sorted(out, q.orderKey)
 }
 
+// Products of decorated blocks carry every price line; each block's settings pick the ones it shows.
 function diyProducts(ctx: Ctx) {
   const all: CatalogueProduct[] = ctx.state.product.catalogue
   const ids = String(ctx.query.ids ?? '')
@@ -32,8 +33,8 @@ function diyProducts(ctx: Ctx) {
     .map((s) => num(s, 0))
     .filter((n) => n > 0)
   const size = Math.max(1, num(ctx.query.size, 10))
-  if (ids.length) return ok(ids.map((id) => all.find((p) => p.id === id)).filter(Boolean).slice(0, size))
-  return ok(filtered(ctx, all).slice(0, size))
+  const rows = ids.length ? ids.map((id) => all.find((p) => p.id === id)).filter((p): p is CatalogueProduct => !!p) : filtered(ctx, all)
+  return ok(rows.slice(0, size).map(withEveryPriceLine))
 }
 
 const mod: ServerModule = {

@@ -102,6 +102,11 @@ describe('reach bottom', () => {
     // The offset clamped up to the end of a shorter list is the browser's move, not the member's.
     ['a page near its end whose content shrinks to meet it', [['scroll', 1300], ['content', 1850]], 0],
     ['... then the member scrolls at that end', [['scroll', 1300], ['content', 1850], ['scroll', 1240], ['scroll', 1250]], 1],
+    // The home page after an arrival: a category change puts a shorter list in, and the browser clamps the
+    // page to its end; the member's scroll there asks for the next page.
+    ['content shrinking under a page that had arrived, then the member scrolls at the new end', [['scroll', 1400], ['content', 1700], ['scroll', 1110]], 2],
+    // The failed page's foot takes the place of the loading one, a little shorter: the retry stays the member's.
+    ['the foot shrinking a little under a page that had arrived, then a scroll at the end', [['scroll', 1370], ['content', 1990], ['scroll', 1390]], 1],
     // The load's own foot appears under the member's finger: still the arrival that asked for it.
     ['the list foot appearing at the end after a call', [['scroll', 1400], ['content', 2040], ['scroll', 1410], ['scroll', 1420]], 1],
     ['covered and shown again at its end', [['scroll', 1400], ['hide'], ['show'], ['scroll', 1400]], 1],

@@ -23,17 +23,25 @@ export function watchReachBottom(el: HTMLElement, reached: () => void): { scroll
 
   const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
 
+  // A content shorter by more than the reach has an end the page never came within reach of, even when the
+  // browser clamps the page to it (a list replaced by a shorter one): the member's next scroll there is an
+  // arrival, else a page left sitting at that end could load no more. A foot that changes a little under
+  // the finger (loading, then failed) is still the old end.
+  const shrankPastReach = () => lastHeight - el.scrollHeight > REACH_BOTTOM_DISTANCE
+
   function measured() {
     // A box that is not drawn (display:none) measures 0: that is no change of its content.
     if (!el.clientHeight) return
+    const newEnd = shrankPastReach()
     lastTop = el.scrollTop
     lastHeight = el.scrollHeight
-    if (!atEnd()) armed = true
+    if (newEnd || !atEnd()) armed = true
   }
 
   function scrolled() {
     const movedDown = el.scrollTop > lastTop
     const contentChanged = el.scrollHeight !== lastHeight
+    if (shrankPastReach()) armed = true
     lastTop = el.scrollTop
     lastHeight = el.scrollHeight
     if (!atEnd()) {

@@ -67,6 +67,21 @@ describe('chosen-products block', () => {
   })
 
   it.each([
+    // Three rows of two cards: margins 20, picture 350, body 26, name 42, description 33, bottom row 50.
+    ['two per row', [1, 2, 3, 4, 5], twoPerRow, 3 * 521],
+    ['three per row, a number given as a text, without a description', [1, 2, 3, 4], { ...twoPerRow, rowNumber: '3', showDesc: 0 }, 2 * 362],
+    ['the slider', [1, 2, 3, 4], { ...twoPerRow, rowNumber: 'swiper' }, 410],
+    ['a layout that draws no cards', [1, 2], { ...twoPerRow, rowNumber: 4 }, 0],
+  ])('%s: while the products load, the block holds the height of their cards', async (_name, ids, params, rpx) => {
+    await setFault({ path: 'diy/product/list', delay: 300, times: 1 })
+    const w = draw(Product, { config: { key: 'product', data: [{ id: 0 }, ...ids.map((id) => ({ id }))], params } })
+    const block = () => (w.find('.mz-diy-product').element as HTMLElement).style.minHeight
+    expect(block()).toBe(rpx ? `calc(${rpx} * var(--rpx))` : '')
+    await vi.waitFor(() => expect(w.text()).not.toContain('加载中'))
+    expect(block()).toBe('')
+  })
+
+  it.each([
     ['a refusal', { code: 1, message: 'no' }],
     ['an error status', { status: 500 }],
     ['no reply', { noReply: true }],
