@@ -12,6 +12,8 @@
  * are left out of it: they say who may do it, not what is done, and no trace of them is kept.
  */
 import { IDEMPOTENCY_FIELD } from './keyedEndpoints'
+import { unknownOutcome } from './outcome'
+import type { ReplyEnvelope } from './request'
 
 /** Fields that carry a secret: never part of the digest. */
 const SECRET_FIELDS: ReadonlySet<string> = new Set(['password', 'pay_password', 'card_pwd'])
@@ -70,4 +72,35 @@ export function intentKey(endpoint: string, member: string, body: Record<string,
 /** A definite answer came for this key: the next send of that endpoint is a new intent. */
 export function settleIntent(endpoint: string, key: string): void {
   if (held.get(endpoint)?.key === key) held.delete(endpoint)
+}
+
+/** A reply envelope as it must look for its outcome to be known: an object with a numeric code. */
+function isEnvelope(body: unknown): boolean {
+  return !!body && typeof body === 'object' && !Array.isArray(body) && Number.isFinite(Number((body as { code?: unknown }).code))
+}
+
+/**
+ * Sends one intent with its key. No reply, a reply broken off, or a body that is no envelope: the outcome
+ * is not known (the server may have carried it out), and the key is kept for the next send of the same
+ * body. An error status is the server's answer without a word on the outcome: a failure as before, with
+ * the key kept all the same. A reply with a code settles the intent.
+ */
+export async function sendKeyed<T>(
+  endpoint: string,
+  member: string,
+  data: Record<string, unknown>,
+  run: (body: Record<string, unknown>) => Promise<ReplyEnvelope<T>>,
+): Promise<ReplyEnvelope<T>> {
+  const key = intentKey(endpoint, member, data)
+  let reply: ReplyEnvelope<T>
+  try {
+    reply = await run({ ...data, [IDEMPOTENCY_FIELD]: key })
+  } catch (e) {
+    const err = e as { errMsg?: string; statusCode?: number; left?: boolean }
+    if (err?.statusCode !== undefined || err?.left) throw e
+    throw unknownOutcome(err?.errMsg ?? 'request:fail')
+  }
+  if (!isEnvelope(reply)) throw unknownOutcome('request:fail no reply envelope')
+  settleIntent(endpoint, key)
+  return reply
 }

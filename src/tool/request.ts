@@ -10,8 +10,7 @@ import {
   type HttpMethod,
 } from '@/platform'
 import { getApiUrl, getAppid } from './version'
-import { IDEMPOTENCY_FIELD, isKeyed } from './keyedEndpoints'
-import { unknownOutcome } from './outcome'
+import { isKeyed } from './keyedEndpoints'
 import { memberGeneration } from './memberReset'
 
 export interface ReplyEnvelope<T = any> {
@@ -62,7 +61,7 @@ function leftMeanwhile(token: string, generation: number): boolean {
   return !!token && generation !== memberGeneration()
 }
 
-const LEFT = { errMsg: 'request:fail the member has left' }
+const LEFT = { errMsg: 'request:fail the member has left', left: true }
 
 function queryPairs(data: Record<string, unknown>): Array<[string, unknown]> {
   return Object.entries(data)
@@ -70,25 +69,8 @@ function queryPairs(data: Record<string, unknown>): Array<[string, unknown]> {
     .map(([k, v]) => [k, v !== null && typeof v === 'object' ? JSON.stringify(v) : v])
 }
 
-/** A reply envelope as it must look for its outcome to be known: an object with a numeric code. */
-function isEnvelope(body: unknown): body is ReplyEnvelope {
-  return !!body && typeof body === 'object' && !Array.isArray(body) && Number.isFinite(Number((body as { code?: unknown }).code))
-}
-
-export async function sendRequest<T = any>(
-  path: string,
-  method: HttpMethod = 'GET',
-  data: Record<string, unknown> = {},
-  loading = false,
-): Promise<ReplyEnvelope<T>> {
-  const token = storedToken()
-  const generation = memberGeneration()
-  // Requests that move value carry their intent's key, so no resend of them is carried out twice.
-  const endpoint = path.replace(/^\/(api|module)\//, '')
-  const keys = isKeyed(endpoint) ? await import('./intentKey') : undefined
-  const keyed = !!keys
-  const key = keys ? keys.intentKey(endpoint, token, data ?? {}) : ''
-  const body = keyed ? { ...(data ?? {}), [IDEMPOTENCY_FIELD]: key } : data ?? {}
+/** One request as it goes out and comes back, for the member (token) and sign-in (generation) it left with. */
+async function send<T>(path: string, method: HttpMethod, body: Record<string, unknown>, loading: boolean, token: string, generation: number): Promise<ReplyEnvelope<T>> {
   if (loading) showLoading({ title: 'loading...', mask: true })
   let url = buildUrl(path)
   if (method === 'GET') {
@@ -104,10 +86,8 @@ export async function sendRequest<T = any>(
       header: { 'X-Requested-With': 'XMLHttpRequest', Authorization: token },
       timeout: REQUEST_TIMEOUT,
     })
-  } catch (e) {
-    // No reply fails quietly; the screen decides what to show. A keyed request may have been carried out.
-    throw keyed ? unknownOutcome((e as { errMsg?: string })?.errMsg ?? 'request:fail') : e
   } finally {
+    // No reply fails quietly; the screen decides what to show.
     if (loading) hideLoading()
   }
   if (leftMeanwhile(token, generation)) throw LEFT
@@ -115,12 +95,23 @@ export async function sendRequest<T = any>(
     showToast({ title: res.errMsg || '请求失败', icon: 'none', mask: true })
     throw { errMsg: `request:fail status ${res.statusCode}`, statusCode: res.statusCode }
   }
-  if (keyed) {
-    if (!isEnvelope(res.data)) throw unknownOutcome('request:fail no reply envelope')
-    // A definite answer, success or refusal: the next send is a new intent.
-    keys?.settleIntent(endpoint, key)
-  }
   return res.data as ReplyEnvelope<T>
+}
+
+export async function sendRequest<T = any>(
+  path: string,
+  method: HttpMethod = 'GET',
+  data: Record<string, unknown> = {},
+  loading = false,
+): Promise<ReplyEnvelope<T>> {
+  const token = storedToken()
+  const generation = memberGeneration()
+  const run = (body: Record<string, unknown>) => send<T>(path, method, body, loading, token, generation)
+  // Requests that move value carry their intent's key, so no resend of them is carried out twice; the
+  // keys' code comes with the first such request.
+  const endpoint = path.replace(/^\/(api|module)\//, '')
+  if (isKeyed(endpoint)) return (await import('./intentKey')).sendKeyed(endpoint, token, data ?? {}, run)
+  return run(data ?? {})
 }
 
 export const apiGet = <T = any>(path: string, data?: Record<string, unknown>, loading?: boolean) =>
