@@ -51,6 +51,8 @@ export interface LostReplyRow {
   /** Where the action's page is opened (a start link), or with `reach` the page below it. */
   address: string
   signIn?: boolean
+  /** With `signIn`, the member of this mobile number instead of the sample one (the staff member, say). */
+  mobile?: string
   storage?: Record<string, unknown>
   /** Prepares the server before the app starts. */
   before?: (ctx: LostReplyCtx) => Promise<void>
@@ -101,7 +103,7 @@ export function lostReplyTable(title: string, rows: LostReplyRow[]): void {
           const errors: string[] = []
           page.on('pageerror', (e) => errors.push(e.message))
           const storage = { ...ADVERT_CLOSED, ...(row.storage ?? {}) }
-          const token = row.signIn ? String((await signInSample(page, server, storage)).token) : ''
+          const token = row.signIn ? String((await signInSample(page, server, storage, row.mobile)).token) : ''
           if (!row.signIn) await presetStorage(page, storage)
           const ctx = { server, token }
           if (row.before) await row.before(ctx)
