@@ -75,11 +75,11 @@ export const SAMPLE_SMS_CODE = '1234'
 /** The home page's pop-up advert, stored as closed (until 2100), so that it covers nothing. */
 export const ADVERT_CLOSED = { dialog: { expiredAt: 4102444800, value: 2 } }
 
-/** Signs the sample member in on the server itself and returns its record, with a token the server accepts. */
-export async function sampleMember(server: TestServer): Promise<Record<string, any>> {
+/** Signs the sample member (or the one of `mobile`) in on the server itself and returns its record, with a token the server accepts. */
+export async function sampleMember(server: TestServer, mobile = SAMPLE_MOBILE): Promise<Record<string, any>> {
   const res = await fetch(server.url + '/api/login/mobile', {
     method: 'POST',
-    body: JSON.stringify({ mobile: SAMPLE_MOBILE, type: 'sms', code: SAMPLE_SMS_CODE }),
+    body: JSON.stringify({ mobile, type: 'sms', code: SAMPLE_SMS_CODE }),
     headers: { 'Content-Type': 'application/json' },
   })
   const reply = (await res.json()) as { code: number; data: Record<string, any> }
@@ -91,8 +91,8 @@ export async function sampleMember(server: TestServer): Promise<Record<string, a
  * Signs the sample member in and stores the record as the sign-in page leaves it, together with `extra`
  * storage values (one preset a page: a second one would not run), before the app starts. Returns the record.
  */
-export async function signInSample(page: Page, server: TestServer, extra: Record<string, unknown> = {}): Promise<Record<string, any>> {
-  const member = await sampleMember(server)
+export async function signInSample(page: Page, server: TestServer, extra: Record<string, unknown> = {}, mobile?: string): Promise<Record<string, any>> {
+  const member = await sampleMember(server, mobile)
   await presetStorage(page, { userInfo: member, ...extra })
   return member
 }

@@ -52,6 +52,8 @@ export interface LostReplyRow {
   address: string
   /** Sign the sample member in first, or the member whose record the function gives. */
   signIn?: boolean | ((server: TestServer) => Promise<Record<string, any>>)
+  /** With `signIn`, the member of this mobile number instead of the sample one (the staff member, say). */
+  mobile?: string
   storage?: Record<string, unknown>
   /** Prepares the server before the app starts. */
   before?: (ctx: LostReplyCtx) => Promise<void>
@@ -107,7 +109,7 @@ export function lostReplyTable(title: string, rows: LostReplyRow[]): void {
             const member = await row.signIn(server)
             token = String(member.token)
             await presetStorage(page, { userInfo: member, ...storage })
-          } else if (row.signIn) token = String((await signInSample(page, server, storage)).token)
+          } else if (row.signIn) token = String((await signInSample(page, server, storage, row.mobile)).token)
           else await presetStorage(page, storage)
           const ctx = { server, token }
           if (row.before) await row.before(ctx)

@@ -77,7 +77,7 @@ test('tabs, search, poster, "自己使用" → redeem without the password in th
   await expect(pageOf(page, 'pages/order/detail')).toBeVisible()
   const [order] = await server.requests('pickUpCard/api/pickupcard/createOrder')
   const body = order.body as Record<string, unknown>
-  expect(Object.keys(body)).toEqual(['product_id', 'sku_id', 'number', 'card_no', 'card_pwd', 'address_id', 'note'])
+  expect(Object.keys(body)).toEqual(['product_id', 'sku_id', 'number', 'card_no', 'card_pwd', 'address_id', 'note', 'idempotency_key'])
   expect(body).toMatchObject({ product_id: 2, number: 1, card_no: 'PK200003', card_pwd: 'M41111', note: '' })
   expect(body.sku_id).toBeTruthy()
   expect(page.url()).toMatch(/pages\/order\/detail\?id=\d+/)

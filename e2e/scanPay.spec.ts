@@ -67,7 +67,7 @@ test('scene → amount → balance → a wrong then the right pay password → r
   await expect(pageOf(page, RESULT)).toBeVisible()
   const created = await bodies(server, 'scanPay/api/create')
   expect(created).toHaveLength(2)
-  expect(Object.keys(created[1])).toEqual(['price', 'cash_money', 'money_money', 'coupon_id', 'shop_id', 'password'])
+  expect(Object.keys(created[1])).toEqual(['price', 'cash_money', 'money_money', 'coupon_id', 'shop_id', 'password', 'idempotency_key'])
   expect(created[1]).toMatchObject({ price: 12, money_money: true, coupon_id: 0, shop_id: '12' })
   const result = pageOf(page, RESULT)
   await expect(result.locator('.mz-scan-result__total')).toHaveText('¥ 12.00')
@@ -166,7 +166,7 @@ test('no shop_id after shop 12: no shop cell, shop_id 0; no balances: no balance
   expect((await server.requests('scanPay/api/calculateMoney')).map((r) => (r.body as any).shop_id).at(-1)).toBe(0)
 })
 
-test('a payment whose reply is lost: mask goes, password cleared, nothing sent again', async ({ page, server }) => {
+test('a payment whose reply is lost: mask goes, the outcome is not known, popup closed, nothing sent again', async ({ page, server }) => {
   await signInSample(page, server, ADVERT_CLOSED)
   await openApp(page, `/${PAY}?shop_id=12`)
   await keys(page, '3')
@@ -179,16 +179,17 @@ test('a payment whose reply is lost: mask goes, password cleared, nothing sent a
   await payKey(page).click()
   await typePassword(page, '123456')
   await expect(mask(page)).toHaveCount(0)
+  await expect(toast(page)).toContainText('网络异常，结果待确认，请稍后查看')
+  await expect(passwordPopup(page)).toBeHidden()
   await expect(pageOf(page, RESULT)).toHaveCount(0)
   await expect.poll(async () => (await server.requests('user/info')).length).toBeGreaterThan(infoBefore)
   const sent = (await server.requests('scanPay/api/create')).length
   expect(sent).toBeGreaterThan(0)
-  await expect(passwordPopup(page).locator('.mz-pay-password__box').first()).toHaveText('')
   await page.waitForTimeout(500)
   expect(await server.requests('scanPay/api/create')).toHaveLength(sent)
-  // A new "付款" asks for the password again before anything goes out.
-  await page.locator('.mz-pay-password__close').filter({ visible: true }).click()
+  // A new "付款" asks for the password again, with empty boxes, before anything goes out.
   await payKey(page).click()
   await expect(passwordPopup(page)).toBeVisible()
+  await expect(passwordPopup(page).locator('.mz-pay-password__box').first()).toHaveText('')
   expect(await server.requests('scanPay/api/create')).toHaveLength(sent)
 })

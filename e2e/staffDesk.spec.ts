@@ -130,7 +130,7 @@ test.describe('staff', () => {
     await row.locator('.van-button').click({ force: true })
     await expect(row).toContainText('已核销')
     await expect(page.getByText('核销成功')).toBeVisible()
-    expect((await server.requests('manager/verification/verify')).map((r) => r.body)).toEqual([{ code: 'V800001' }])
+    expect((await server.requests('manager/verification/verify')).map((r) => r.body)).toEqual([{ code: 'V800001', idempotency_key: expect.any(String) }])
   })
 
   test('"全部核销" verifies the whole code and reloads the list from page 1', async ({ page, server }) => {
@@ -143,7 +143,7 @@ test.describe('staff', () => {
     await expect(page.getByText('确认核销该订单全部记录？')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(sheet.getByText('已核销')).toHaveCount(2)
-    expect((await server.requests('manager/verification/verify')).map((r) => r.body)).toEqual([{ code: 'V800001', type: 'all' }])
+    expect((await server.requests('manager/verification/verify')).map((r) => r.body)).toEqual([{ code: 'V800001', type: 'all', idempotency_key: expect.any(String) }])
     await expect(desk(page).locator('.mz-desk-tab__record').first()).toContainText('V800002')
     expect((await server.requests('manager/verification/list')).map((r) => r.query.page)).toEqual(['1', '1'])
   })
@@ -179,7 +179,7 @@ test.describe('staff', () => {
     await expect(sheet).toBeHidden()
     await expect(page.getByText('提货成功')).toBeVisible()
     await expect(desk(page).locator('.mz-desk-tab__record').first()).toContainText('P600001')
-    expect((await server.requests('manager/pickup/verify')).map((r) => r.body)).toEqual([{ code: 'P600001' }])
+    expect((await server.requests('manager/pickup/verify')).map((r) => r.body)).toEqual([{ code: 'P600001', idempotency_key: expect.any(String) }])
   })
 
   test('"扫会员码" opens the member view: ID, balances, "12.3万" and the dialler', async ({ page, server }) => {

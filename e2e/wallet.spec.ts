@@ -67,7 +67,7 @@ test.describe('withdrawal', () => {
     await expect(log.locator('.mz-withdraw-log__card')).toHaveCount(13)
   })
 
-  test('a lost reply shows 提现失败，请稍后重试 and sends nothing more without a new 提交申请', async ({ page, server }) => {
+  test('a lost reply says the outcome is not known, asks the records again, and the same form again moves the amount once', async ({ page, server }) => {
     await signInAs(page, server)
     await open(page, '/packages/mall/withdraw/index?type=bank')
     const w = withdraw(page)
@@ -75,19 +75,26 @@ test.describe('withdrawal', () => {
     await w.locator('.mz-withdraw__input').fill('50')
     await w.getByRole('button', { name: '提交申请' }).click()
     await server.fault({ path: 'withdrawal/withdrawCash', lostReply: true, delay: 300, times: 1 })
+    const recordsBefore = (await server.requests('withdrawal/log')).length
     await typePassword(page, '123456')
-    await expect(toast(page)).toContainText('提现失败，请稍后重试')
+    await expect(toast(page)).toContainText('网络异常，结果待确认，请稍后查看')
     await expect(popup(page)).toHaveCount(0)
     expect(await server.requests('withdrawal/withdrawCash')).toHaveLength(1)
-    // The amount stays; the member record is read again and shows what the server did.
+    // The amount stays; the member record and the records are read again and show what the server did.
     await expect(w.locator('.mz-withdraw__input')).toHaveValue('50')
     await expect(w.locator('.mz-withdraw__balance')).toHaveText('1230.5')
+    await expect.poll(async () => (await server.requests('withdrawal/log')).length).toBeGreaterThan(recordsBefore)
     await page.waitForTimeout(300)
     expect(await server.requests('withdrawal/withdrawCash')).toHaveLength(1)
-    // Only a new submission asks again.
+    // Only a new submission asks again; the unchanged form is the same intent and moves nothing more.
     await w.getByRole('button', { name: '提交申请' }).click()
     await expect(popup(page)).toBeVisible()
     await expect(boxes(page).filter({ hasText: '●' })).toHaveCount(0)
+    await typePassword(page, '123456')
+    await expect(toast(page)).toContainText('提现申请已提交')
+    const sent = await server.requests('withdrawal/withdrawCash')
+    expect(new Set(sent.map((r) => (r.body as Record<string, unknown>).idempotency_key)).size).toBe(1)
+    await expect(w.locator('.mz-withdraw__balance')).toHaveText('1230.5')
   })
 
   test('?type=cash reads 兑换 with 续航 chosen and no card check', async ({ page, server }) => {

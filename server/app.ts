@@ -67,6 +67,9 @@ function lostForm(v: unknown): Fault['lostReply'] {
   return v ? 'head' : undefined
 }
 
+/** Maps and sets of the state as JSON can carry them (an object, a list), so a test can read them. */
+const readable = (_key: string, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v instanceof Set ? [...v] : v)
+
 export interface LoggedRequest {
   method: string
   path: string
@@ -299,7 +302,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         return send(res, 200, '{"ok":true}', undefined, cors)
       case '/__test/state':
         // A GET reads one slice (?key=transfer), so a test can count what the server carried out.
-        if (req.method === 'GET') return send(res, 200, JSON.stringify(state[url.searchParams.get('key') ?? ''] ?? null), undefined, cors)
+        if (req.method === 'GET') return send(res, 200, JSON.stringify(state[url.searchParams.get('key') ?? ''] ?? null, readable), undefined, cors)
         // Lets a test change sample data for one run, e.g. {"config": {"update": 1}}.
         for (const [k, v] of Object.entries(body)) {
           if (state[k] && typeof state[k] === 'object' && !Array.isArray(state[k]) && v && typeof v === 'object' && !Array.isArray(v)) Object.assign(state[k], v)

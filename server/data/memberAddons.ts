@@ -15,7 +15,7 @@ export const activationProducts = [
 ]
 
 /** Codes a scan may bring in: one valid, one used; anything else is unknown. */
-export const activationCodes: Record<string, 'valid' | 'used'> = { 'ACT-2027-0001': 'valid', 'ACT-2027-0002': 'used' }
+export const activationCodes: Record<string, 'valid' | 'used'> = { 'ACT-2027-0001': 'valid', 'ACT-2027-0002': 'used', 'ACT-2027-0003': 'valid' }
 
 export const gradeBenefits = [
   {

@@ -23,6 +23,8 @@ const mod: ServerModule = {
     state.addons = {
       /** Activations sent, so a test can tell what was posted. */
       activations: [] as Record<string, unknown>[],
+      /** Activation codes made, one per card spend. */
+      codesMade: [] as Record<string, unknown>[],
       usedCodes: new Set<string>(),
       /** Empties the benefit list, for the empty state. */
       noBenefits: false,
@@ -47,6 +49,7 @@ const mod: ServerModule = {
     }),
     'addons/orderHelp/createCode': member((ctx) => {
       if (!activationGrades.some((g) => String(g.grade_id) === String(ctx.body.grade_id ?? ''))) return fail(1, '请选择会员等级')
+      ctx.state.addons.codesMade.push({ ...ctx.body })
       return ok({ qrcode: QR_PICTURE, code: 'ACT-2027-0001' }, '生成成功')
     }),
     'addons/orderHelp/createGradeOrderFromCode': member((ctx) => {

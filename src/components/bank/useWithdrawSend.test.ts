@@ -4,7 +4,9 @@ import { setActivePinia, createPinia } from 'pinia'
 import { showLoading, hideLoading } from '@/platform'
 import { resetServer, setFault, serverRequests } from '@/test-utils/server'
 import { signInSample, settle } from '@/test-utils/member'
-import { lastToast } from '@/test-utils/toasts'
+import { lastToast, toastsShown } from '@/test-utils/toasts'
+import { UNKNOWN_OUTCOME_TEXT } from '@/tool/outcome'
+import { useUserStore } from '@/store/user'
 import { useBankStore, type WithdrawRequest } from '@/store/bank'
 import { useWithdrawSend, SEND_FAILED_TEXT } from './useWithdrawSend'
 
@@ -22,9 +24,10 @@ function sender() {
   const popup = { show: vi.fn(), hide: vi.fn() }
   const refreshMember = vi.fn()
   const onDone = vi.fn()
+  const refreshRecords = vi.fn()
   const bank = useBankStore()
-  const s = useWithdrawSend({ password, popup: () => popup, send: (b) => bank.withdrawCash(b), refreshMember, onDone })
-  return { s, password, popup, refreshMember, onDone }
+  const s = useWithdrawSend({ password, popup: () => popup, send: (b) => bank.withdrawCash(b), refreshMember, refreshRecords, onDone })
+  return { s, password, popup, refreshMember, refreshRecords, onDone }
 }
 
 const sentBodies = async () => (await serverRequests('withdrawal/withdrawCash')).map((r) => r.body as Record<string, unknown>)
@@ -86,22 +89,52 @@ describe('sending a withdrawal under the pay password', () => {
     expect(t.s.sending.value).toBe(false)
   })
 
-  it('a lost reply: failure toast, password cleared, popup hidden, request dropped, member refreshed', async () => {
+  it.each([
+    ['head sent, body broken', { lostReply: 'head' as const }],
+    ['closed before any byte', { lostReply: 'early' as const }],
+  ])('a lost reply (%s): the outcome is unknown, the records are asked again, the same form again moves the amount once', async (_form, fault) => {
     const t = sender()
-    await setFault({ path: 'withdrawal/withdrawCash', lostReply: true, times: 1 })
+    const user = useUserStore()
+    await user.getUserInfo()
+    const start = Number(user.userInfo?.money)
+    await setFault({ path: 'withdrawal/withdrawCash', ...fault, times: 1 })
     t.s.prepare(request)
     t.password.value = '123456'
+    const infoBefore = (await serverRequests('user/info')).length
     await t.s.send()
-    expect(lastToast()).toEqual([SEND_FAILED_TEXT, 'error'])
+    expect(lastToast()).toEqual([UNKNOWN_OUTCOME_TEXT, 'none'])
+    expect(toastsShown().map(([title]) => title).join()).not.toContain('失败')
     expect(t.password.value).toBe('')
     expect(t.popup.hide).toHaveBeenCalledTimes(1)
-    expect(t.refreshMember).toHaveBeenCalledTimes(1)
+    expect(t.refreshRecords).toHaveBeenCalledTimes(1)
     expect(t.onDone).not.toHaveBeenCalled()
+    await settle()
+    expect((await serverRequests('user/info')).length).toBeGreaterThan(infoBefore)
     // Six new digits alone send nothing: the outcome is unknown, only a new submission may ask again.
     t.password.value = '123456'
     await t.s.send()
     await settle()
-    expect(await sentBodies()).toHaveLength(1)
+    const lost = (await sentBodies()).length
+    expect(lost).toBeGreaterThan(0)
+    // The same form again is the same intent: the server answers with its first answer.
+    t.s.prepare(request)
+    t.password.value = '123456'
+    await t.s.send()
+    expect(lastToast()).toEqual(['提现申请已提交', 'success'])
+    const keys = new Set((await sentBodies()).map((b) => b.idempotency_key))
+    expect(keys.size).toBe(1)
+    await user.getUserInfo()
+    expect(Number(user.userInfo?.money)).toBe(start - 100)
     expect(vi.mocked(hideLoading)).toHaveBeenCalled()
+  })
+
+  it('a status that is no reply of the app stays a failure', async () => {
+    const t = sender()
+    await setFault({ path: 'withdrawal/withdrawCash', status: 502, times: 1 })
+    t.s.prepare(request)
+    t.password.value = '123456'
+    await t.s.send()
+    expect(lastToast()).toEqual([SEND_FAILED_TEXT, 'error'])
+    expect([t.password.value, t.popup.hide.mock.calls.length, t.refreshRecords.mock.calls.length]).toEqual(['', 1, 0])
   })
 })

@@ -2,6 +2,8 @@ import { ref, type Ref } from 'vue'
 import { showLoading, hideLoading, showToast, createLogger } from '@/platform'
 import type { ReplyEnvelope } from '@/tool/request'
 import type { WithdrawRequest } from '@/store/bank'
+import { isUnknownOutcome } from '@/tool/outcome'
+import { sayUnknownOutcome } from '@/mixins/unknownOutcome'
 
 const logger = createLogger('components/bank/useWithdrawSend')
 
@@ -17,14 +19,18 @@ export interface WithdrawSendOptions {
   popup: () => Popup | undefined
   send: (body: WithdrawRequest) => Promise<ReplyEnvelope>
   refreshMember: () => void
+  /** The withdrawal records, asked again when the outcome is unknown: they show whether it was made. */
+  refreshRecords: () => unknown
   /** A confirmed withdrawal: the amount and the invoice are cleared. */
   onDone: () => void
 }
 
 /**
  * A withdrawal waiting for its pay password, sent once. While it runs nothing else is sent and no new
- * submission starts. A request without a reply has an unknown outcome: it is dropped, the member record
- * is refreshed, and only a new submission sends again. The password is cleared after every request.
+ * submission starts. A request without a usable reply has an unknown outcome: it is dropped, the member is
+ * told the outcome is not known yet, the member record and the records are asked again, and only a new
+ * submission sends again (the unchanged form carries the same key, so the server moves the amount once).
+ * The password is cleared after every request.
  */
 export function useWithdrawSend(opts: WithdrawSendOptions) {
   const sending = ref(false)
@@ -48,9 +54,11 @@ export function useWithdrawSend(opts: WithdrawSendOptions) {
     const body: WithdrawRequest = { ...pending, password: opts.password.value }
     showLoading({ title: '提交中...', mask: true })
     let res: ReplyEnvelope | undefined
+    let unknown = false
     try {
       res = await opts.send(body)
     } catch (e) {
+      unknown = isUnknownOutcome(e)
       logger.log('withdrawal without a reply', (e as { errMsg?: string })?.errMsg ?? 'no reply')
     } finally {
       body.password = ''
@@ -59,7 +67,10 @@ export function useWithdrawSend(opts: WithdrawSendOptions) {
       hideLoading()
       sending.value = false
     }
-    if (!res) {
+    if (!res && unknown) {
+      pending = null
+      sayUnknownOutcome({ popup: opts.popup(), password: opts.password, refresh: [opts.refreshRecords] })
+    } else if (!res) {
       pending = null
       opts.popup()?.hide()
       opts.refreshMember()

@@ -2,6 +2,8 @@ import { ref } from 'vue'
 import { scanCode, navigateTo, showModal, createLogger } from '@/platform'
 import { tool } from '@/tool/tool'
 import type { ReplyEnvelope } from '@/tool/request'
+import { isUnknownOutcome } from '@/tool/outcome'
+import { sayUnknownOutcome } from '@/mixins/unknownOutcome'
 
 const logger = createLogger('components/manager/deskScan')
 
@@ -52,9 +54,10 @@ export function usePreVerify(preVerify: (fields: Record<string, unknown>) => Pro
 /**
  * Asks "提醒" with `question`, then sends `send` once: a second tap while the question or the request is
  * open sends nothing. Code 0 shows the reply's message with the success icon and runs `onDone`; any
- * other code shows it with the error icon.
+ * other code shows it with the error icon. Without a usable reply the code may have been spent: that is
+ * said, and `recheck` asks the desk's list again; the same verify again carries the same key.
  */
-export function useConfirmedVerify() {
+export function useConfirmedVerify(recheck: () => void) {
   /** The key of the verify under way (question or request); null when none. */
   let open: string | null = null
   /** The key whose request is on its way: its button shows the loading state. */
@@ -73,6 +76,7 @@ export function useConfirmedVerify() {
       } else tool.toast(reply?.message || '核销失败', 'error')
     } catch (e) {
       logger.log('verify failed', (e as { errMsg?: string })?.errMsg ?? e)
+      if (isUnknownOutcome(e)) sayUnknownOutcome({ refresh: [recheck] })
     } finally {
       open = null
       sending.value = null

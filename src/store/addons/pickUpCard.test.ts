@@ -26,6 +26,19 @@ describe('pick-up card store', () => {
     expect(sent[0].rawQuery).toMatch(/&status=1&use_status=0&product_id=2&keyword=&page=1$/)
   })
 
+  it('reloads the list on screen from page 1 with the parameters it was asked with; with none asked it sends nothing', async () => {
+    const store = usePickUpCardStore()
+    await store.reloadList()
+    expect(await serverRequests('pickUpCard/api/pickupcard/list')).toHaveLength(0)
+    await store.getList({ ...mini })
+    await store.getList({ ...mini })
+    await store.reloadList()
+    expect(store.list).toHaveLength(10)
+    const sent = await serverRequests('pickUpCard/api/pickupcard/list')
+    expect(sent.map((r) => r.query.page)).toEqual(['1', '2', '1'])
+    expect(sent[2].rawQuery).toBe(sent[0].rawQuery)
+  })
+
   it('drops a reply that a clear has overtaken; a failure clears loading and keeps the page', async () => {
     const store = usePickUpCardStore()
     await setFault({ path: 'pickUpCard/api/pickupcard/list', delay: 150, times: 1 })

@@ -9,6 +9,8 @@ type Row = PickUpCardGroup | PickUpCard
 export const usePickUpCardStore = defineStore('pickUpCard-pickUpCard', {
   state: () => ({
     _list: emptyPagedList<Row>() as PagedList<Row>,
+    /** The parameters the list on screen was asked with; null while none was asked. */
+    _params: null as Record<string, unknown> | null,
   }),
   getters: {
     list: (s) => s._list.list,
@@ -25,6 +27,7 @@ export const usePickUpCardStore = defineStore('pickUpCard-pickUpCard', {
      */
     async getList(params: Record<string, unknown> = {}) {
       if (!canLoad(this._list)) return
+      this._params = { ...params }
       const done = await runLoad(
         () => this._list,
         (page) => pickUpCardApi.getList({ ...params, page }),
@@ -35,6 +38,13 @@ export const usePickUpCardStore = defineStore('pickUpCard-pickUpCard', {
       const rows = rowsOf<Row>(reply.data)
       if (rows.length) list.list.push(...rows)
       else list.end = true
+    },
+    /** The list on screen from its first page again, e.g. once a card may have been used meanwhile. */
+    async reloadList() {
+      if (!this._params) return
+      const params = this._params
+      this.clearList()
+      await this.getList(params)
     },
     async getDetail(card: { card_no: string; card_pwd: string }) {
       const res = await pickUpCardApi.getDetail(card)

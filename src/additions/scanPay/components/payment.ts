@@ -4,6 +4,8 @@ import { tool } from '@/tool/tool'
 import { useOrderStore } from '@/store/order'
 import { useUserStore } from '@/store/user'
 import { useScanPayStore, type ScanPayRequest } from '@/store/addons/scanPay'
+import { isUnknownOutcome } from '@/tool/outcome'
+import { sayUnknownOutcome } from '@/mixins/unknownOutcome'
 import { payable } from './recalculation'
 
 export const PAY_RESULT = '/additions/scanPay/pages/success'
@@ -27,7 +29,8 @@ interface Options {
 /**
  * Paying a shop. The pay password is asked for before anything is sent whenever a balance is spent; a
  * password that went out with a failed payment, or with one whose outcome is unknown, is dropped, so it is
- * asked again and nothing is ever sent twice without a new "付款".
+ * asked again and nothing is ever sent twice without a new "付款". A new "付款" of the unchanged payment
+ * after an unknown outcome carries the same key: the server pays once and answers with its first answer.
  */
 export function usePayment(password: Ref<string>, o: Options) {
   const scanPay = useScanPayStore()
@@ -82,11 +85,11 @@ export function usePayment(password: Ref<string>, o: Options) {
     try {
       res = await scanPay.createScanPay({ ...request, password: sent })
     } catch (e) {
-      // No reply: the payment may or may not have been made. Nothing is sent again by itself; the balances
-      // shown are brought up to date and the password is asked anew.
+      // No usable reply: the payment may or may not have been made. Nothing is sent again by itself.
       o.logger.log('payment without reply', (e as { errMsg?: string })?.errMsg ?? '')
-      password.value = ''
       submitting.value = false
+      if (isUnknownOutcome(e)) return sayUnknownOutcome({ popup: { hide: o.hidePassword }, password })
+      password.value = ''
       void user.getUserInfo()
       showToast({ title: '网络异常，请稍后在订单中查看支付结果', icon: 'none' })
       return
