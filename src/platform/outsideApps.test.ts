@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { openUrlScheme, openSetting, getSetting } from './media'
+import { openSetting, getSetting } from './media'
+import { openUrlScheme } from './outsideApps'
 import { showActionSheet } from './dialogs-vant'
 
 // What a browser does with the calls that hand over to another app or to the phone's settings, and the
