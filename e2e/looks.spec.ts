@@ -198,7 +198,8 @@ test('points market: one currency sign and no "原价" on a points price', async
   for (const row of firstRows) {
     expect(row).toContain('积分')
     expect(row).not.toContain('原价')
-    expect(row.split('￥').length - 1).toBeLessThanOrEqual(1)
+    // One sign an amount: a list price, when there is one, has its own.
+    expect(row).not.toMatch(/￥[^0-9]*￥/)
   }
 })
 
