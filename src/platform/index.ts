@@ -7,12 +7,12 @@ export * from './page-events'
 export * from './shareTimeline'
 export * from './media'
 export * from './scanCode'
-export * from './video'
 export * from './log'
 export * from './idle'
 export * from './parentWindow'
 export { parseQuery, parseUrl } from './url'
 export { default as PageStack } from './PageStack.vue'
 // The poster painter is not here: it is heavy and only the poster sheets use it, from './poster' itself.
+// Nor is the video player's control (./video): only the pages and blocks that play videos use it.
 export * from './share'
 export * from './specialButtons'
