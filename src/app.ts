@@ -6,7 +6,8 @@ import { registerRoutes, startPages, preloadDialogs, createLogger, whenIdle } fr
 import { routes, ENTRY_PAGE } from './routes'
 import { useConfigStore } from '@/store/config'
 import { useLoginStore } from '@/store/login'
-import { startsAtHome, startHomeData } from './firstPage'
+import { startFirstPageData } from './firstPage'
+import { replaceFirstFrame } from './firstFrame'
 
 const logger = createLogger('app')
 
@@ -37,12 +38,13 @@ export function watchAppVisibility(): void {
 
 export async function bootstrap(el: string | Element): Promise<VueApp> {
   const app = createMallApp()
-  if (startsAtHome(ENTRY_PAGE)) startHomeData()
+  startFirstPageData(ENTRY_PAGE)
   registerRoutes(routes)
   app.mount(el)
   onLaunch()
   watchAppVisibility()
   const started = startPages(ENTRY_PAGE)
+  replaceFirstFrame(started)
   // The dialog kit is wanted only after a first tap: it loads once the browser has nothing else to do.
   whenIdle(() => void preloadDialogs())
   await started
