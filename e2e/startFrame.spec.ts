@@ -45,12 +45,34 @@ for (const [name, path, frame, tabs] of cases) {
     else await expect(page.locator(`${FRAME} .mzf-tabs`)).toBeHidden()
     await expect.poll(() => paintedBeforeApp(page)).toEqual({ painted: 1, app: false })
 
-    await expect(page.locator(FRAME)).toHaveCount(0, { timeout: 10000 })
+    await expect(page.locator(FRAME)).toBeHidden({ timeout: 10000 })
     await expect(page.locator('.mz-page').first()).toBeVisible()
     await page.waitForTimeout(500)
     expect(await page.evaluate(() => (window as any).__shifts)).toBeLessThanOrEqual(0.01)
   })
 }
+
+test('the frame is drawn while the styles are on their way, and the app draws only once they are in', async ({ page, server }) => {
+  await presetStorage(page, { ...ADVERT_CLOSED, ...(await storedConfig(server)) })
+  await server.delayStatic('assets/app-[^/]*\\.css$', 1500)
+  // Whether the app's stylesheet had been applied when the app first put anything in the document.
+  await page.addInitScript(() => {
+    new MutationObserver((_l, observer) => {
+      const app = document.getElementById('mz-app')
+      if (!app) return
+      observer.disconnect()
+      ;(window as any).__styledAtMount = getComputedStyle(app).maxWidth === '500px'
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await openEarly(page, '/pages/index/index')
+  await expect(page.locator(`${FRAME}[data-frame="home"]`)).toBeVisible()
+  await expect.poll(() => paintedBeforeApp(page)).toEqual({ painted: 1, app: false })
+  await expect(page.locator(FRAME)).toBeHidden({ timeout: 10000 })
+  expect(await page.evaluate(() => (window as any).__styledAtMount)).toBe(true)
+  // The styles keep the order they were built in: the kit's, which come with the home, after the app's own.
+  const order = await page.evaluate(() => [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => (l.getAttribute('href') ?? '').match(/assets\/([a-zA-Z]+)-/)?.[1]))
+  expect(order.slice(0, 2)).toEqual(['app', 'home'])
+})
 
 test('a page that draws its own bar has no frame; a stored colour the browser refuses is left out', async ({ page, server }) => {
   await presetStorage(page, { theme: { color: { primary: 'red; background: url(/x)', linear: 'url(javascript:1)' } } })

@@ -7,7 +7,6 @@ import { routes, ENTRY_PAGE } from './routes'
 import { useConfigStore } from '@/store/config'
 import { useLoginStore } from '@/store/login'
 import { startFirstPageData } from './firstPage'
-import { replaceFirstFrame } from './firstFrame'
 
 const logger = createLogger('app')
 
@@ -44,7 +43,6 @@ export async function bootstrap(el: string | Element): Promise<VueApp> {
   onLaunch()
   watchAppVisibility()
   const started = startPages(ENTRY_PAGE)
-  replaceFirstFrame(started)
   // The dialog kit is wanted only after a first tap: it loads once the browser has nothing else to do.
   whenIdle(() => void preloadDialogs())
   await started
