@@ -1,7 +1,8 @@
 // Load benchmark of the first pages: the home on a first visit (advert shown, advert closed), the repeat
 // visit with a warm cache and the stored page, and signed in the product page, the category page, the cart
 // with six lines, the member tab and the order list. "FCP before the entry ran" compares the first paint
-// with the moment the entry script had arrived (it cannot have run before).
+// with the moment the app's code (the chunk the entry imports) had arrived: the entry cannot have run
+// before. On the repeat visit the code comes from the cache at once, so it says no there.
 // Each run is a fresh browser context at 375x667, pixel ratio 2, cache off (the repeat visit excepted).
 // Pass A adds 150 ms to every request and times the drawing; pass B slows the CPU 4x and collects long
 // tasks after the page's data request answers. Figures are printed, never asserted.
@@ -74,7 +75,10 @@ function probe() {
     for (const e of l.getEntries()) b.tasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) b.lcp = e.startTime
+    for (const e of l.getEntries()) {
+      b.lcp = e.startTime
+      b.lcpUrl = e.url
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   const look = () => {
     const page = [...document.querySelectorAll('.mz-page')].find((p) => p.style.display !== 'none')
@@ -153,10 +157,10 @@ async function once(sc, pass) {
       const res = performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, size: e.transferSize }))
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
       const data = res.find((e) => e.name.includes('/' + dataPath))
-      // The entry is the first script the document names; the page's code is the last script before the data.
       const entry = res.find((e) => /\/assets\/app-[^/]*\.js$/.test(e.name))
       const check = res.find((e) => e.name.includes('/login/check'))
-      return { nav: { size: nav.transferSize }, res, fcp, lcp: b.lcp, drawn: b.drawn, shifts: b.shifts, tasks: b.tasks, data, entryIn: entry ? entry.end : 0, check }
+      const lcpPicture = b.lcpUrl ? res.find((e) => e.name === b.lcpUrl) : null
+      return { nav: { size: nav.transferSize }, res, fcp, lcp: b.lcp, lcpAsked: lcpPicture ? lcpPicture.start : -1, drawn: b.drawn, shifts: b.shifts, tasks: b.tasks, data, entryIn: entry ? entry.end : 0, check }
     }, [sc.data])
   } finally {
     await context.close()
@@ -184,7 +188,7 @@ const median = (xs) => {
 const rows = []
 // BENCH_ONLY=product measures only the scenarios whose name holds that word.
 for (const sc of SCENARIOS.filter((s) => !process.env.BENCH_ONLY || s.name.includes(process.env.BENCH_ONLY))) {
-  const m = { requests: [], js: [], css: [], font: [], picture: [], api: [], kib: [], waves: [], drawn: [], fcp: [], lcp: [], cls: [], longest: [], tbt: [], jsBefore: [], jsFilesBefore: [], fcpEarly: [], dataAt: [], checkAt: [] }
+  const m = { requests: [], js: [], css: [], font: [], picture: [], api: [], kib: [], waves: [], drawn: [], fcp: [], lcp: [], cls: [], longest: [], tbt: [], jsBefore: [], jsFilesBefore: [], fcpEarly: [], dataAt: [], checkAt: [], lcpAsked: [] }
   for (let i = 0; i < RUNS; i++) {
     const a = await once(sc, 'net')
     const before = a.res.filter((e) => e.start <= a.drawn)
@@ -197,6 +201,7 @@ for (const sc of SCENARIOS.filter((s) => !process.env.BENCH_ONLY || s.name.inclu
     m.fcpEarly.push(a.fcp > 0 && a.entryIn > 0 && a.fcp < a.entryIn ? 1 : 0)
     m.dataAt.push(a.data ? a.data.start : 0)
     m.checkAt.push(a.check ? a.check.start : -1)
+    m.lcpAsked.push(a.lcpAsked)
     m.lcp.push(a.lcp)
     m.cls.push(a.shifts.reduce((s, e) => s + e.v, 0))
     const jsBefore = a.data ? a.res.filter((e) => kindOf(e) === 'js' && e.start < a.data.start) : []
@@ -226,6 +231,7 @@ const cols = [
   ['data request sent at, ms', (m) => f0(median(m.dataAt))],
   ['login/check sent at, ms', (m) => (median(m.checkAt) < 0 ? '—' : f0(median(m.checkAt)))],
   ['LCP, ms', (m) => f0(median(m.lcp))],
+  ['LCP picture asked at, ms', (m) => (median(m.lcpAsked) < 0 ? '— (text)' : f0(median(m.lcpAsked)))],
   ['layout shift, median (worst)', (m) => `${f2(median(m.cls))} (${f2(Math.max(...m.cls))})`],
   ['longest task after data, 4x CPU, ms', (m) => f0(median(m.longest))],
   ['blocking after data, 4x CPU, ms', (m) => f0(median(m.tbt))],
