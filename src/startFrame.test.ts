@@ -8,7 +8,11 @@ import { routes } from './routes'
 const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8')
 const frameHtml = html.slice(html.indexOf('<div id="mz-first"'), html.indexOf('<script>'))
 const inline = html.slice(html.indexOf('<script>') + 8, html.indexOf('</script>'))
-const homeFiles = '<template id="mz-home-files"><link rel="modulepreload" href="./assets/home-x.js"></template>'
+const homeFiles = [
+  '<template id="mz-styles"><link rel="stylesheet" href="./assets/app-x.css"></template>',
+  '<template id="mz-home-files"><link rel="modulepreload" href="./assets/home-x.js"><link rel="stylesheet" href="./assets/home-x.css"></template>',
+  '<template id="mz-fonts"><link rel="preload" as="font" href="./assets/icons-x.woff2"></template>',
+].join('')
 
 function start(hash: string, storage: Record<string, string> = {}) {
   localStorage.clear()
@@ -49,13 +53,18 @@ describe('the first frame of the start address', () => {
     }
   })
 
-  it('asks for the home files only for a start on the home', () => {
-    start('#/pages/index/index')
-    expect(document.head.querySelectorAll('link[rel=modulepreload]')).toHaveLength(1)
-    start('#/pages/cart/index', member)
-    expect(document.head.querySelectorAll('link[rel=modulepreload]')).toHaveLength(0)
-    start('', member)
-    expect(document.head.querySelectorAll('link[rel=modulepreload]')).toHaveLength(1)
+  const asked = () => [...document.head.querySelectorAll(':scope > link')].map((l) => l.getAttribute('href')!.replace('./assets/', ''))
+
+  it.each([
+    ['#/pages/index/index', {}, ['app-x.css', 'home-x.js', 'home-x.css', 'icons-x.woff2']],
+    ['', member, ['app-x.css', 'home-x.js', 'home-x.css', 'icons-x.woff2']],
+    ['#/pages/cart/index', member, ['app-x.css', 'icons-x.woff2']],
+    ['#/pages/login/index', {}, ['app-x.css', 'icons-x.woff2']],
+    // Whatever the stored values, the app's styles and the font are asked for.
+    ['#/pages/index/index', { config: '{', theme: '[', userInfo: '"' }, ['app-x.css', 'home-x.js', 'home-x.css', 'icons-x.woff2']],
+  ])('"%s" with %j asks for %j, the styles in the order they were built for', (hash, storage, files) => {
+    start(hash, storage)
+    expect(asked()).toEqual(files)
   })
 
   it('colours from a stored theme, and a malformed one leaves the defaults without breaking the start', () => {
