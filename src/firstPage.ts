@@ -7,11 +7,11 @@ import { firstScreenPictures } from '@/components/diy/firstScreen'
 import type { DiyPage } from '@/components/diy/types'
 import { earlyKey, putEarlyReply } from '@/store/earlyReply'
 
-// The start asks for the start page's data at once (straight through the request layer: the API modules
-// of these pages would bring all their endpoints into the start), while the page's code is still on its way; the store
+// The start asks for the start page's data at once, while the page's code is still on its way; the store
 // action the page calls then takes this answer instead of asking again. A page that checks the sign-in
 // first gets the check sent at once too, and its data with it, since the data request does not wait for
-// the check's answer: the page goes on whatever the check says.
+// the check's answer: the page goes on whatever the check says. These go straight through the request
+// layer: the API modules of these pages would bring all their endpoints into the start.
 export const HOME_PAGE = '/pages/index/index'
 const HOME_DIY_ID = 'index'
 const PRODUCT_PAGE = '/pages/product/index'
