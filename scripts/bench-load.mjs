@@ -188,7 +188,7 @@ const median = (xs) => {
 const rows = []
 // BENCH_ONLY=product measures only the scenarios whose name holds that word.
 for (const sc of SCENARIOS.filter((s) => !process.env.BENCH_ONLY || s.name.includes(process.env.BENCH_ONLY))) {
-  const m = { requests: [], js: [], css: [], font: [], picture: [], api: [], kib: [], waves: [], drawn: [], fcp: [], lcp: [], cls: [], longest: [], tbt: [], jsBefore: [], jsFilesBefore: [], fcpEarly: [], dataAt: [], checkAt: [], lcpAsked: [] }
+  const m = { requests: [], js: [], css: [], font: [], picture: [], api: [], kib: [], waves: [], drawn: [], fcp: [], lcp: [], cls: [], longest: [], tbt: [], jsBefore: [], jsFilesBefore: [], fcpEarly: [], dataAt: [], checkAt: [], lcpAsked: [], tbtFcp: [] }
   for (let i = 0; i < RUNS; i++) {
     const a = await once(sc, 'net')
     const before = a.res.filter((e) => e.start <= a.drawn)
@@ -212,6 +212,8 @@ for (const sc of SCENARIOS.filter((s) => !process.env.BENCH_ONLY || s.name.inclu
     const tasks = b.tasks.filter((t) => t.start + t.duration >= after)
     m.longest.push(tasks.reduce((x, t) => Math.max(x, t.duration), 0))
     m.tbt.push(tasks.reduce((s, t) => s + Math.max(0, t.duration - 50), 0))
+    // As Lighthouse counts it: every long task from the first paint on, whatever the data did.
+    m.tbtFcp.push(b.tasks.filter((t) => t.start >= b.fcp).reduce((s, t) => s + Math.max(0, t.duration - 50), 0))
   }
   rows.push({ sc, m })
   process.stderr.write(`measured: ${sc.name}\n`)
@@ -235,6 +237,7 @@ const cols = [
   ['layout shift, median (worst)', (m) => `${f2(median(m.cls))} (${f2(Math.max(...m.cls))})`],
   ['longest task after data, 4x CPU, ms', (m) => f0(median(m.longest))],
   ['blocking after data, 4x CPU, ms', (m) => f0(median(m.tbt))],
+  ['blocking from first paint, 4x CPU, ms', (m) => f0(median(m.tbtFcp))],
   ['JS before data request, KiB gz (files)', (m) => `${f1(median(m.jsBefore))} (${f0(median(m.jsFilesBefore))})`],
 ]
 console.log(`\nLoad benchmark, median of ${RUNS} (Chromium ${browser.version()})\n`)
