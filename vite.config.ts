@@ -8,6 +8,7 @@ import { rpx } from './scripts/postcss-rpx.ts'
 import { vantIconFont } from './scripts/vite-vant-font.ts'
 import { chunkGroups } from './scripts/chunk-groups.ts'
 import { homePreload } from './scripts/vite-home-preload.ts'
+import { lateStyles } from './scripts/vite-late-styles.ts'
 
 export default defineConfig({
   base: './',
@@ -18,6 +19,7 @@ export default defineConfig({
     AutoImport({ resolvers: [VantResolver()], dts: false }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     homePreload(fileURLToPath(new URL('.', import.meta.url))),
+    lateStyles(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },

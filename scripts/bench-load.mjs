@@ -1,5 +1,8 @@
 // Load benchmark of the first pages: the home on a first visit (advert shown, advert closed), the repeat
-// visit with a warm cache and the stored page, the product page and the cart signed in.
+// visit with a warm cache and the stored page, and signed in the product page, the category page, the cart
+// with six lines, the member tab and the order list. "FCP before the entry ran" compares the first paint
+// with the moment the app's code (the chunk the entry imports) had arrived: the entry cannot have run
+// before. On the repeat visit the code comes from the cache at once, so it says no there.
 // Each run is a fresh browser context at 375x667, pixel ratio 2, cache off (the repeat visit excepted).
 // Pass A adds 150 ms to every request and times the drawing; pass B slows the CPU 4x and collects long
 // tasks after the page's data request answers. Figures are printed, never asserted.
@@ -41,6 +44,23 @@ async function member() {
   return (await res.json()).data
 }
 
+// The member's cart holds `lines` lines (the sample products that sell without a chosen specification).
+async function memberWithCart(lines = 6) {
+  const m = await member()
+  const post = (path, body) =>
+    fetch(server.url + '/api/' + path, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', Authorization: m.token } }).then((r) => r.json())
+  const have = (await (await fetch(server.url + '/api/cart/list', { headers: { Authorization: m.token } })).json()).data
+  let count = Array.isArray(have) ? have.length : 0
+  for (let id = 1; id < 40 && count < lines; id++) if ((await post('cart/add', { product_id: id, sku_id: 0, number: 1 })).code === 0) count++
+  return m
+}
+
+// Where the stored configuration and theme matter (the frame's bars and colours), a member's repeat start.
+async function storedConfig() {
+  const cfg = (await (await fetch(server.url + '/api/config/get')).json()).data
+  return { config: { value: cfg, expiredAt: 4102444800 }, theme: cfg.theme }
+}
+
 // Collects paint, layout-shift, long-task and resource entries from the first moment, and the last time
 // what the visible page holds changed (elements in the viewport, pictures finished): "drawn".
 function probe() {
@@ -55,7 +75,10 @@ function probe() {
     for (const e of l.getEntries()) b.tasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) b.lcp = e.startTime
+    for (const e of l.getEntries()) {
+      b.lcp = e.startTime
+      b.lcpUrl = e.url
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   const look = () => {
     const page = [...document.querySelectorAll('.mz-page')].find((p) => p.style.display !== 'none')
@@ -84,7 +107,10 @@ const SCENARIOS = [
   { name: 'home, advert closed', path: '/pages/index/index', data: 'diy/detail', storage: () => ADVERT_CLOSED },
   { name: 'home, repeat visit', path: '/pages/index/index', data: 'diy/detail', storage: () => ADVERT_CLOSED, repeat: true },
   { name: 'product page, signed in', path: '/pages/product/index?id=1', data: 'product/detail', storage: async () => ({ ...ADVERT_CLOSED, userInfo: await member() }) },
-  { name: 'cart, signed in', path: '/pages/cart/index', data: 'cart/list', storage: async () => ({ ...ADVERT_CLOSED, userInfo: await member() }) },
+  { name: 'category, signed in', path: '/pages/category/index', data: 'product/category', storage: async () => ({ ...ADVERT_CLOSED, ...(await storedConfig()), userInfo: await member() }) },
+  { name: 'cart with 6 lines', path: '/pages/cart/index', data: 'cart/list', storage: async () => ({ ...ADVERT_CLOSED, ...(await storedConfig()), userInfo: await memberWithCart() }) },
+  { name: 'member tab', path: '/pages/my/index', data: 'user/info', storage: async () => ({ ...ADVERT_CLOSED, ...(await storedConfig()), userInfo: await member() }) },
+  { name: 'order list', path: '/pages/order/list', data: 'order/list', storage: async () => ({ ...ADVERT_CLOSED, userInfo: await member() }) },
 ]
 
 function kindOf(e) {
@@ -131,7 +157,10 @@ async function once(sc, pass) {
       const res = performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, size: e.transferSize }))
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
       const data = res.find((e) => e.name.includes('/' + dataPath))
-      return { nav: { size: nav.transferSize }, res, fcp, lcp: b.lcp, drawn: b.drawn, shifts: b.shifts, tasks: b.tasks, data }
+      const entry = res.find((e) => /\/assets\/app-[^/]*\.js$/.test(e.name))
+      const check = res.find((e) => e.name.includes('/login/check'))
+      const lcpPicture = b.lcpUrl ? res.find((e) => e.name === b.lcpUrl) : null
+      return { nav: { size: nav.transferSize }, res, fcp, lcp: b.lcp, lcpAsked: lcpPicture ? lcpPicture.start : -1, drawn: b.drawn, shifts: b.shifts, tasks: b.tasks, data, entryIn: entry ? entry.end : 0, check }
     }, [sc.data])
   } finally {
     await context.close()
@@ -159,7 +188,7 @@ const median = (xs) => {
 const rows = []
 // BENCH_ONLY=product measures only the scenarios whose name holds that word.
 for (const sc of SCENARIOS.filter((s) => !process.env.BENCH_ONLY || s.name.includes(process.env.BENCH_ONLY))) {
-  const m = { requests: [], js: [], css: [], font: [], picture: [], api: [], kib: [], waves: [], drawn: [], fcp: [], lcp: [], cls: [], longest: [], tbt: [], jsBefore: [], jsFilesBefore: [] }
+  const m = { requests: [], js: [], css: [], font: [], picture: [], api: [], kib: [], waves: [], drawn: [], fcp: [], lcp: [], cls: [], longest: [], tbt: [], jsBefore: [], jsFilesBefore: [], fcpEarly: [], dataAt: [], checkAt: [], lcpAsked: [], tbtFcp: [] }
   for (let i = 0; i < RUNS; i++) {
     const a = await once(sc, 'net')
     const before = a.res.filter((e) => e.start <= a.drawn)
@@ -169,6 +198,10 @@ for (const sc of SCENARIOS.filter((s) => !process.env.BENCH_ONLY || s.name.inclu
     m.waves.push(waves(before.map((e) => e.start)))
     m.drawn.push(a.drawn)
     m.fcp.push(a.fcp)
+    m.fcpEarly.push(a.fcp > 0 && a.entryIn > 0 && a.fcp < a.entryIn ? 1 : 0)
+    m.dataAt.push(a.data ? a.data.start : 0)
+    m.checkAt.push(a.check ? a.check.start : -1)
+    m.lcpAsked.push(a.lcpAsked)
     m.lcp.push(a.lcp)
     m.cls.push(a.shifts.reduce((s, e) => s + e.v, 0))
     const jsBefore = a.data ? a.res.filter((e) => kindOf(e) === 'js' && e.start < a.data.start) : []
@@ -179,6 +212,8 @@ for (const sc of SCENARIOS.filter((s) => !process.env.BENCH_ONLY || s.name.inclu
     const tasks = b.tasks.filter((t) => t.start + t.duration >= after)
     m.longest.push(tasks.reduce((x, t) => Math.max(x, t.duration), 0))
     m.tbt.push(tasks.reduce((s, t) => s + Math.max(0, t.duration - 50), 0))
+    // As Lighthouse counts it: every long task from the first paint on, whatever the data did.
+    m.tbtFcp.push(b.tasks.filter((t) => t.start >= b.fcp).reduce((s, t) => s + Math.max(0, t.duration - 50), 0))
   }
   rows.push({ sc, m })
   process.stderr.write(`measured: ${sc.name}\n`)
@@ -194,10 +229,15 @@ const cols = [
   ['waves until drawn (+150 ms)', (m) => f0(median(m.waves))],
   ['drawn at +150 ms, ms', (m) => f0(median(m.drawn))],
   ['FCP, ms', (m) => f0(median(m.fcp))],
+  ['FCP before the entry ran (runs)', (m) => `${m.fcpEarly.reduce((x, y) => x + y, 0)}/${m.fcpEarly.length}`],
+  ['data request sent at, ms', (m) => f0(median(m.dataAt))],
+  ['login/check sent at, ms', (m) => (median(m.checkAt) < 0 ? '—' : f0(median(m.checkAt)))],
   ['LCP, ms', (m) => f0(median(m.lcp))],
+  ['LCP picture asked at, ms', (m) => (median(m.lcpAsked) < 0 ? '— (text)' : f0(median(m.lcpAsked)))],
   ['layout shift, median (worst)', (m) => `${f2(median(m.cls))} (${f2(Math.max(...m.cls))})`],
   ['longest task after data, 4x CPU, ms', (m) => f0(median(m.longest))],
   ['blocking after data, 4x CPU, ms', (m) => f0(median(m.tbt))],
+  ['blocking from first paint, 4x CPU, ms', (m) => f0(median(m.tbtFcp))],
   ['JS before data request, KiB gz (files)', (m) => `${f1(median(m.jsBefore))} (${f0(median(m.jsFilesBefore))})`],
 ]
 console.log(`\nLoad benchmark, median of ${RUNS} (Chromium ${browser.version()})\n`)

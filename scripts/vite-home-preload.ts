@@ -1,4 +1,4 @@
-import type { Plugin, HtmlTagDescriptor } from 'vite'
+import type { Plugin } from 'vite'
 import { join } from 'node:path'
 
 interface ChunkLike {
@@ -9,10 +9,13 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-// The home is a lazy chunk of its own, so that the start stays small; a first visit still wants it at
-// once. index.html names its files next to the entry's, so they come in the same first wave as the entry
-// rather than one round trip after it: its scripts as module preloads, its styles as stylesheets (the
-// router's import then finds them in place and adds nothing).
+// The home is a lazy chunk of its own, so that the start stays small; a start on the home still wants it
+// at once. index.html names its files in the template `#mz-home-files`, which its first lines put in the
+// head when the start opens the home, so they come in the same first wave as the entry rather than one
+// round trip after it: its scripts as module preloads, its styles as stylesheets (the router's import then
+// finds them in place and adds nothing). A start on another page asks for none of them.
+const TEMPLATE = '<template id="mz-home-files"></template>'
+
 export function homePreload(root: string, page = 'src/pages/index/index.vue'): Plugin {
   const homeId = join(root, page)
   let base = './'
@@ -49,11 +52,11 @@ export function homePreload(root: string, page = 'src/pages/index/index.vue'): P
         walk(home)
         // What the entry already names stays as it is.
         const named = (file: string) => html.includes(`${base}${file}"`)
-        const tags: HtmlTagDescriptor[] = [
-          ...scripts.filter((f) => !named(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          ...styles.filter((f) => !named(f)).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+        const links = [
+          ...scripts.filter((f) => !named(f)).map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+          ...styles.filter((f) => !named(f)).map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`),
         ]
-        return { html, tags }
+        return html.replace(TEMPLATE, `<template id="mz-home-files">${links.join('')}</template>`)
       },
     },
   }

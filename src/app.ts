@@ -6,7 +6,7 @@ import { registerRoutes, startPages, preloadDialogs, createLogger, whenIdle } fr
 import { routes, ENTRY_PAGE } from './routes'
 import { useConfigStore } from '@/store/config'
 import { useLoginStore } from '@/store/login'
-import { startsAtHome, startHomeData } from './firstPage'
+import { startFirstPageData } from './firstPage'
 
 const logger = createLogger('app')
 
@@ -37,7 +37,7 @@ export function watchAppVisibility(): void {
 
 export async function bootstrap(el: string | Element): Promise<VueApp> {
   const app = createMallApp()
-  if (startsAtHome(ENTRY_PAGE)) startHomeData()
+  startFirstPageData(ENTRY_PAGE)
   registerRoutes(routes)
   app.mount(el)
   onLaunch()

@@ -4,6 +4,7 @@ import { apiPost, type ReplyEnvelope } from '@/tool/request'
 import { resetMember } from '@/tool/memberReset'
 import { useUserStore, type MemberInfo } from './user'
 import { LoadError } from '@/tool/reply'
+import { earlyKey, takeEarlyReply } from './earlyReply'
 
 const logger = createLogger('store/login')
 
@@ -43,7 +44,8 @@ export const useLoginStore = defineStore('login', {
     },
     /** The sign-in check, telling whether the member is still signed in (false: sent to the sign-in page). */
     async checkMember(): Promise<boolean> {
-      const res = await apiPost<MemberInfo>('login/check')
+      const early = takeEarlyReply(earlyKey('login/check')) as Promise<ReplyEnvelope<MemberInfo>> | undefined
+      const res = await (early ?? apiPost<MemberInfo>('login/check'))
       if (!res || res.code !== 0) {
         toLoginPage()
         return false

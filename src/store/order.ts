@@ -6,6 +6,7 @@ import { orderApi, type OrderRecord, type PreOrder, type MoneyPreview, type Paym
 import type { ProductLine } from './api/cart'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
 import { LoadError, recordOf } from '@/tool/reply'
+import { earlyKey, takeEarlyReply } from './earlyReply'
 
 export type * from './api/order'
 
@@ -108,7 +109,8 @@ export const useOrderStore = defineStore('order', {
 
     /** The order list's next page for the list screen, rejecting with a LoadError when it was refused. */
     async loadOrderList(params: Params): Promise<void> {
-      await this.loadPageOrFail('_orderList', orderApi.list, params)
+      // The start may have asked for the first page already.
+      await this.loadPageOrFail('_orderList', (p) => takeEarlyReply(earlyKey('order/list', p)) ?? orderApi.list(p), params)
     },
 
     /** The first page of the member's orders of a status ("all" by default), newest first; a refusal gives none. */

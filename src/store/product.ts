@@ -5,6 +5,7 @@ import { onBranchChange } from '@/tool/version'
 import { productApi } from './api/product'
 import { emptyPagedList, canLoad, runLoad, rowsOf, type PagedList } from './paged'
 import { LoadError, listOf, recordOf } from '@/tool/reply'
+import { earlyKey, takeEarlyReply } from './earlyReply'
 
 const logger = createLogger('store/product')
 
@@ -128,7 +129,8 @@ export const useProductStore = defineStore('product', {
   actions: {
     /** Rejects with a LoadError (a refusal's message, e.g. a product taken off sale) when there is no product. */
     async getProductDetail(id: number | string, extra: Params = {}): Promise<any> {
-      const data = recordOf<ProductDetail>(await productApi.detail(id, extra))
+      const early = takeEarlyReply(earlyKey('product/detail', { id, ...extra }))
+      const data = recordOf<ProductDetail>(await (early ?? productApi.detail(id, extra)))
       if (!data.info || typeof data.info !== 'object') throw new LoadError()
       this._productDetail = data
       return data
