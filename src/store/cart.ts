@@ -25,17 +25,13 @@ export interface CartItem {
 
 // A list asked while another is on its way takes that one's answer (the tab bar's count and the cart page
 // ask together), unless the cart changed since it was sent: then its rows may be out of date.
-let pendingList: { run: Promise<any>; change: number } | null = null
+let listing: { run: Promise<any>; change: number } | null = null
 let changes = 0
 
 /** A request that changes the cart: a list sent while it is on its way may or may not show the change. */
-async function changing<T>(send: () => Promise<T>): Promise<T> {
+function changing<T>(send: () => Promise<T>): Promise<T> {
   changes++
-  try {
-    return await send()
-  } finally {
-    changes++
-  }
+  return send().finally(() => changes++)
 }
 
 export const useCartStore = defineStore('cart', {
@@ -49,19 +45,17 @@ export const useCartStore = defineStore('cart', {
   actions: {
     /** Rejects with a LoadError on a refusal (its message) or a reply without a list; the rows held stay. */
     getCartList(): Promise<any> {
-      if (pendingList && pendingList.change === changes) return pendingList.run
-      const run = cartApi.list().then((res) => {
-        const rows = listOf<CartItem>(res)
-        this._cartList = [...rows]
-        return rows
-      })
-      const entry = { run, change: changes }
-      pendingList = entry
-      const settle = () => {
-        if (pendingList === entry) pendingList = null
+      if (listing?.change !== changes) {
+        const run = cartApi.list().then((res) => {
+          const rows = listOf<CartItem>(res)
+          this._cartList = [...rows]
+          return rows
+        })
+        const entry = (listing = { run, change: changes })
+        const settle = () => listing === entry && (listing = null)
+        run.then(settle, settle)
       }
-      run.then(settle, settle)
-      return run
+      return listing!.run
     },
     /** Completes with the reply's data; the refreshed list follows on its own. */
     async addCart(line: ProductLine): Promise<any> {

@@ -46,7 +46,7 @@ const SIZED_BY_PICTURE: Readonly<Record<string, (data: any) => unknown[]>> = {
  * whole in the first flush instead of growing when the rest arrives (the rich text's sanitiser, which the
  * rich text then finds already loaded).
  */
-const NEEDED_BESIDE: Readonly<Record<string, () => Promise<unknown>>> = {
+const NEEDED_BESIDE: Readonly<Partial<Record<string, () => Promise<unknown>>>> = {
   'diy/richText': () => import('@/components/common/sanitizeHtml'),
 }
 
@@ -88,10 +88,9 @@ function loadComponent(path: string): Promise<Component> {
   let p = loading.get(path)
   if (!p) {
     if (!hasFile(path)) return Promise.reject(new Error('no component at ' + path))
-    const beside = Object.prototype.hasOwnProperty.call(NEEDED_BESIDE, path) ? NEEDED_BESIDE[path]() : null
     // A failed extra costs the block nothing but its content: the component draws what it can.
-    const code = files[`/src/components/${path}.vue`]()
-    p = Promise.all([code, beside?.catch((e) => logger.warn('block part not loaded', path, e))]).then(
+    const beside = NEEDED_BESIDE[path]?.().catch((e) => logger.warn('block part not loaded', path, e))
+    p = Promise.all([files[`/src/components/${path}.vue`](), beside]).then(
       ([m]) => {
         loaded.set(path, m.default)
         return m.default
