@@ -87,17 +87,21 @@ async function once(list, user) {
       if (r.url().includes(list.api)) requested = Number(new URL(r.url()).searchParams.get('page') ?? 1)
     })
     const deadline = Date.now() + 240000
-    while (requested * PAGE_SIZE < ROWS + PAGE_SIZE && Date.now() < deadline) {
+    // Pages come until one comes back short; a list that asks nothing for 5 s more has ended.
+    while (requested * PAGE_SIZE <= ROWS && Date.now() < deadline) {
       const before = requested
       for (let i = 0; i < 6 && requested === before; i++) {
         await page.evaluate(() => window.__body()?.scrollBy(0, innerHeight * 0.8))
         await page.waitForTimeout(120)
       }
-      await page.evaluate(() => {
-        const b = window.__body()
-        if (b) b.scrollTop = b.scrollHeight
-      })
-      await page.waitForTimeout(250)
+      const waitUntil = Date.now() + 5000
+      while (requested === before && Date.now() < waitUntil) {
+        await page.evaluate(() => {
+          const b = window.__body()
+          if (b) b.scrollTop = b.scrollHeight
+        })
+        await page.waitForTimeout(250)
+      }
       if (requested === before) break
     }
     await page.waitForLoadState('networkidle')
