@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { createLogger, whenIdle } from '@/platform'
+import { createLogger } from '@/platform'
 
 export type Sanitize = (html: unknown) => string
 
@@ -34,9 +34,4 @@ export function loadSanitizer(): Promise<Sanitize> {
 export function useSanitizer(): Readonly<ShallowRef<Sanitize | null>> {
   if (!current.value) loadSanitizer().catch((e) => logger.warn('sanitiser not loaded', e))
   return current
-}
-
-/** Fetches the sanitiser once the browser is idle, so that HTML drawn later does not wait for it. */
-export function prefetchSanitizer(): void {
-  whenIdle(() => void loadSanitizer().catch(() => undefined))
 }
