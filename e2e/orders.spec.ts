@@ -206,3 +206,41 @@ test('the order list opens on its tab, switches tabs without mixing rows and pag
   await expect(paySheet(page)).toBeVisible()
   await expect(orderPage(page)).toBeVisible()
 })
+
+test('a long order list keeps only the orders near the screen, and its place when an order is opened and left', async ({ page, server }) => {
+  const token = await signIn(page, server)
+  // Six pages of the member's first ten orders, then the real list, which by then has ended.
+  const first = await fetch(`${server.url}/api/order/list?status=all&page=1`, { headers: { Authorization: token } })
+  const rows = ((await first.json()) as { data: unknown[] }).data
+  expect(rows).toHaveLength(10)
+  await server.fault({ path: 'order/list', code: 0, data: rows, times: 6 })
+  const before = (await server.requests('order/list')).length
+  await openApp(page, '/pages/order/list?status=all')
+  const list = listPage(page)
+  const body = list.locator('.mz-page__body')
+  await expect
+    .poll(async () => {
+      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return list.locator('.mz-list-end--done').count()
+    })
+    .toBe(1)
+  const asked = (await server.requests('order/list')).length
+  expect(asked - before).toBe(7)
+  // The first orders have scrolled far away: their runs stand aside as empty boxes of their height.
+  await expect.poll(() => list.locator('.mz-order-item').count()).toBeLessThanOrEqual(30)
+  await expect(list.locator('.mz-list-run').first().locator('.mz-order-item')).toHaveCount(0)
+  await expect(list.locator('.mz-list-run').first()).toHaveAttribute('style', /height: \d+/)
+
+  const place = await body.evaluate((el) => el.scrollTop)
+  const shown = list.locator('.mz-list-run').last().locator('.mz-order-item').first()
+  await shown.scrollIntoViewIfNeeded()
+  const at = await body.evaluate((el) => el.scrollTop)
+  expect(at).toBeLessThan(place)
+  await shown.getByRole('button', { name: /详情|去支付/ }).click()
+  await expect(orderPage(page)).toBeVisible()
+  await page.goBack()
+  await expect(list).toBeVisible()
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(at)
+  await expect(shown).toBeInViewport()
+  expect((await server.requests('order/list')).length).toBe(asked)
+})

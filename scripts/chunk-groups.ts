@@ -5,10 +5,12 @@ import { join } from 'node:path'
 // request: the libraries it runs on, the base style and the app's own code it needs ("app"). The home
 // comes next in a lazy chunk of its own ("home": the entry and home pages, the renderer, the
 // waterfall, the kit pieces they draw), which the router imports and index.html preloads; the
-// decoration blocks come in one more ("blocks"). Everything else keeps the automatic split, so each later
+// decoration blocks come in one more ("blocks"). The sanitiser of the rich text is a lazy chunk of its own.
+// Everything else keeps the automatic split, so each later
 // page stays a lazy chunk of its own, found by its path alone. The kit pieces that only the blocks and the
 // dialogs draw (popups, swipes, dialogs, toasts) come in one file too ("kit-late"), beside the blocks,
-// instead of one small chunk per component.
+// instead of one small chunk per component, and with them what the blocks share with later pages (a list's
+// paging, the rich text, the search bar).
 interface ModuleInfoLike {
   importedIds: readonly string[]
 }
@@ -50,6 +52,13 @@ function closure(ctx: ChunkingContextLike, roots: string[]): Set<string> {
   return seen
 }
 
+/** Every page component on disk but the first ones. */
+function pageFiles(root: string): string[] {
+  return ['pages', 'packages', 'additions']
+    .flatMap((d) => readdirSync(join(root, 'src', d), { recursive: true, encoding: 'utf8' }).map((f) => join(root, 'src', d, f)))
+    .filter((f) => f.endsWith('.vue') && !FIRST.some((first) => f === join(root, first)))
+}
+
 /** Every decoration block component on disk. */
 function blockFiles(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -62,11 +71,16 @@ export function chunkGroups(root: string) {
   let first: Set<string> | null = null
   let blocks: Set<string> | null = null
   let dialogs: Set<string> | null = null
+  let pages: Set<string> | null = null
   const bootClosure = (ctx: ChunkingContextLike) => (boot ??= closure(ctx, BOOT.map((f) => join(root, f))))
   const firstClosure = (ctx: ChunkingContextLike) => (first ??= closure(ctx, FIRST.map((f) => join(root, f))))
   const blockClosure = (ctx: ChunkingContextLike) => (blocks ??= closure(ctx, blockFiles(join(root, 'src', 'components', 'diy'))))
   const dialogClosure = (ctx: ChunkingContextLike) => (dialogs ??= closure(ctx, DIALOGS.map((f) => join(root, f))))
+  const pageClosure = (ctx: ChunkingContextLike) => (pages ??= closure(ctx, pageFiles(root)))
   const inHome = (id: string, ctx: ChunkingContextLike) => firstClosure(ctx).has(id)
+  // What the blocks share with later pages (a list's paging, the rich text, the search bar): with the blocks,
+  // every such page would fetch all of them for it.
+  const sharedWithPages = (id: string, ctx: ChunkingContextLike) => !KIT.test(id) && blockClosure(ctx).has(id) && pageClosure(ctx).has(id)
   // A kit component comes with its style module (which holds no code): a style the blocks share with a
   // later page is never left a chunk of its own with nothing in it.
   const inLateKit = (id: string, ctx: ChunkingContextLike) => KIT.test(id) && (blockClosure(ctx).has(id) || dialogClosure(ctx).has(id))
@@ -76,7 +90,9 @@ export function chunkGroups(root: string) {
     // the entry imports it first, and so before the kit's rules in the home's.
     { debugName: 'app', name: (id: string, ctx: ChunkingContextLike) => (bootClosure(ctx).has(id) ? 'app' : null), priority: 3 },
     { debugName: 'home', name: (id: string, ctx: ChunkingContextLike) => (inHome(id, ctx) ? 'home' : null), priority: 2 },
-    { debugName: 'kit-late', name: (id: string, ctx: ChunkingContextLike) => (inLateKit(id, ctx) ? 'kit-late' : null), priority: 1 },
+    // What the blocks share with later pages travels with the kit pieces they share, which those pages fetch
+    // anyway: no page fetches the blocks for it, and the blocks need no file more.
+    { debugName: 'kit-late', name: (id: string, ctx: ChunkingContextLike) => (inLateKit(id, ctx) || sharedWithPages(id, ctx) ? 'kit-late' : null), priority: 1 },
     { name: 'blocks', test: DIY_BLOCK, priority: 0 },
     // A kit component that only later pages use comes in one chunk with its style module, so that the
     // style (which holds no code) is never a chunk of its own.

@@ -32,7 +32,7 @@ function osName(ua: string): string {
   return ''
 }
 
-export function getSystemInfoSync(): SystemInfo {
+function readSystemInfo(): SystemInfo {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined
   return {
     osName: osName(nav?.userAgent ?? ''),
@@ -47,6 +47,23 @@ export function getSystemInfoSync(): SystemInfo {
     platform: 'app',
     devicePlatform: devicePlatform(nav?.userAgent ?? ''),
   }
+}
+
+// Reading the window's size makes the browser lay the page out first when something has changed; every
+// request asks for the system info, so it is read once and again only after the window or the language
+// changes.
+let known: SystemInfo | null = null
+if (typeof window !== 'undefined') {
+  const forget = () => {
+    known = null
+  }
+  window.addEventListener('resize', forget)
+  window.addEventListener('languagechange', forget)
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  known ??= readSystemInfo()
+  return { ...known }
 }
 
 export interface LaunchOptions {

@@ -37,6 +37,23 @@ describe('cart store', () => {
     expect(cart.cartCount).toBe('2')
   })
 
+  it('getCartList asked while a list is on its way takes its answer, unless the cart changed since', async () => {
+    const cart = await cartWith(7)
+    const asked = async () => (await serverRequests('cart/list')).length
+    const before = await asked()
+    const [a, b] = await Promise.all([cart.getCartList(), cart.getCartList()])
+    expect(a).toBe(b)
+    expect(await asked()).toBe(before + 1)
+
+    // A list sent before an add may not hold the new line: the list asked after the add is a new one.
+    await setFault({ path: 'cart/list', delay: 200, times: 1 })
+    const stale = cart.getCartList()
+    await cart.addCart({ product_id: 8, sku_id: 0, number: 1 })
+    await Promise.all([stale, cart.getCartList()])
+    const order = (await serverRequests()).map((r) => r.path).filter((p) => p.startsWith('cart/'))
+    expect(order.slice(-3)).toEqual(['cart/list', 'cart/add', 'cart/list'])
+  })
+
   it('addCart posts the line and completes before the refreshed list has arrived', async () => {
     const cart = useCartStore()
     await setFault({ path: 'cart/list', delay: 300, times: 1 })

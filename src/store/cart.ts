@@ -23,6 +23,17 @@ export interface CartItem {
   [key: string]: any
 }
 
+// A list asked while another is on its way takes that one's answer (the tab bar's count and the cart page
+// ask together), unless the cart changed since it was sent: then its rows may be out of date.
+let listing: { run: Promise<any>; change: number } | null = null
+let changes = 0
+
+/** A request that changes the cart: a list sent while it is on its way may or may not show the change. */
+function changing<T>(send: () => Promise<T>): Promise<T> {
+  changes++
+  return send().finally(() => changes++)
+}
+
 export const useCartStore = defineStore('cart', {
   state: () => ({
     _cartList: [] as CartItem[],
@@ -33,10 +44,18 @@ export const useCartStore = defineStore('cart', {
   },
   actions: {
     /** Rejects with a LoadError on a refusal (its message) or a reply without a list; the rows held stay. */
-    async getCartList(): Promise<any> {
-      const rows = listOf<CartItem>(await cartApi.list())
-      this._cartList = [...rows]
-      return rows
+    getCartList(): Promise<any> {
+      if (listing?.change !== changes) {
+        const run = cartApi.list().then((res) => {
+          const rows = listOf<CartItem>(res)
+          this._cartList = [...rows]
+          return rows
+        })
+        const entry = (listing = { run, change: changes })
+        const settle = () => listing === entry && (listing = null)
+        run.then(settle, settle)
+      }
+      return listing!.run
     },
     /** Completes with the reply's data; the refreshed list follows on its own. */
     async addCart(line: ProductLine): Promise<any> {
@@ -44,7 +63,7 @@ export const useCartStore = defineStore('cart', {
     },
     /** As `addCart`, completing with the whole reply, for callers that tell the member how it went. */
     async addCartReply(line: ProductLine): Promise<ReplyEnvelope> {
-      const res = await cartApi.add(line)
+      const res = await changing(() => cartApi.add(line))
       if (res.code === 0) this.getCartList().catch((e) => logger.log('cart refresh failed', e?.errMsg ?? e))
       return res
     },
@@ -59,7 +78,7 @@ export const useCartStore = defineStore('cart', {
         return undefined
       }
       const id = row.id
-      const res = await cartApi.delete(id)
+      const res = await changing(() => cartApi.delete(id))
       if (res.code === 0) {
         const at = this._cartList.findIndex((r) => r.id === id)
         if (at >= 0) this._cartList.splice(at, 1)
@@ -67,6 +86,7 @@ export const useCartStore = defineStore('cart', {
       return res.data
     },
     clearAll(): void {
+      changes++
       this._cartList = []
     },
   },

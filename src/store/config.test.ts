@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { setActivePinia, createPinia } from 'pinia'
 import { getStorage, setStorage } from '@/platform'
 import * as platform from '@/platform'
-import { useConfigStore } from './config'
+import { useConfigStore, CONFIG_FRESH_MS } from './config'
 import { LoadError } from '@/tool/reply'
 import { tool } from '@/tool/tool'
 import { resetServer, setFault, setServerState, serverRequests } from '@/test-utils/server'
@@ -65,6 +65,28 @@ describe('configuration store', () => {
     await expect(store.getConfig()).rejects.toBeInstanceOf(LoadError)
     expect(store.config.tabbar).toHaveLength(1)
     expect(store._configFetched).toBe(false)
+  })
+
+  it('refreshConfig joins a fetch on its way, takes an answer just in, and asks again once it has aged or failed', async () => {
+    let now = 1_000_000
+    vi.spyOn(Date, 'now').mockImplementation(() => now)
+    const store = useConfigStore()
+    const asked = async () => (await serverRequests('config/get')).length
+
+    await Promise.all([store.getConfig(), store.refreshConfig(), store.refreshConfig()])
+    expect(await asked()).toBe(1)
+    now += CONFIG_FRESH_MS - 1
+    await store.refreshConfig()
+    expect(await asked()).toBe(1)
+
+    now += 1
+    await setFault({ path: 'config/get', code: 1, message: 'busy', times: 1 })
+    await expect(store.refreshConfig()).rejects.toMatchObject({ serverMessage: 'busy' })
+    expect(await asked()).toBe(2)
+    // A refusal is no answer: the next footer asks again at once.
+    await store.refreshConfig()
+    expect(await asked()).toBe(3)
+    expect(store._configFetched).toBe(true)
   })
 
   it('ensureConfig asks until a fetch has succeeded in this run, and joins one on its way', async () => {

@@ -43,6 +43,13 @@ function storedConfig(): AppConfig {
 /** The fetch on its way, shared by those who only need the configuration once per run. */
 let pending: Promise<void> | null = null
 
+/**
+ * An answer this young is what a new fetch would bring: the launch's fetch answers while the first page is
+ * still being drawn, and that page's footer, asking again, takes it instead of a second request.
+ */
+export const CONFIG_FRESH_MS = 3000
+let answeredAt = -Infinity
+
 async function promptUpdate(): Promise<void> {
   const r = await showModal({ title: '提示', content: '有新版本，是否立即去更新' })
   if (r.confirm) tool.goTo('/pages/my/update')
@@ -68,13 +75,22 @@ export const useConfigStore = defineStore('config', {
   actions: {
     /** Rejects with a LoadError on a refusal or a reply without a record; what is held then stays. */
     async getConfig(): Promise<void> {
-      const run = configApi.getConfig().then((res) => this.keepConfig(recordOf<AppConfig>(res)))
+      const run = configApi.getConfig().then((res) => {
+        this.keepConfig(recordOf<AppConfig>(res))
+        answeredAt = Date.now()
+      })
       pending = run
       try {
         await run
       } finally {
         if (pending === run) pending = null
       }
+    },
+    /** A fresh configuration: joins a fetch on its way, takes one that has just answered, or asks `config/get`. */
+    refreshConfig(): Promise<void> {
+      if (pending) return pending
+      if (Date.now() - answeredAt < CONFIG_FRESH_MS) return Promise.resolve()
+      return this.getConfig()
     },
     /** Asks `config/get` unless it has succeeded in this run; joins a fetch already on its way. */
     ensureConfig(): Promise<void> {

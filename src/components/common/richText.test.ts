@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeAll } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './richText.vue'
 import { sanitizeHtml, cleanStyle } from './sanitizeHtml'
+import { loadSanitizer } from './sanitizer'
 
 function clean(html: string): HTMLElement {
   const box = document.createElement('div')
@@ -94,6 +95,8 @@ describe('sanitizeHtml', () => {
 })
 
 describe('richText', () => {
+  beforeAll(() => loadSanitizer())
+
   it('draws the cleaned HTML and follows its input', async () => {
     const w = mount(RichText, { props: { nodes: '<p>hi<img src="x" onerror="alert(1)"></p><script>1</script>' } })
     expect(w.html()).toContain('<p>hi<img src="x"></p>')

@@ -1,4 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify'
+import { sanitizerArrived } from './sanitizer'
 
 // Server HTML is written by operators in a back-office editor; it may carry anything a browser runs.
 // Only plain content survives: text formatting, lists, tables, pictures and links.
@@ -91,3 +92,5 @@ export function sanitizeHtml(html: unknown): string {
     KEEP_CONTENT: true,
   }) as string
 }
+
+sanitizerArrived(sanitizeHtml)

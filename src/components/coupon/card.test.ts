@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, beforeAll } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { setActivePinia, createPinia } from 'pinia'
 import MzCouponCard from './card.vue'
+import { loadSanitizer } from '@/components/common/sanitizer'
 
 const base = { name: '满1000减100', starting_money: '1000', discount_money: '100', id: 3 }
 
 describe('coupon card', () => {
+  beforeAll(() => loadSanitizer())
   beforeEach(() => setActivePinia(createPinia()))
 
   it.each([

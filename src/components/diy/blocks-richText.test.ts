@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, beforeAll } from 'vitest'
 import { mount, enableAutoUnmount } from '@vue/test-utils'
 import MzDiyRichText from './richText.vue'
+import { loadSanitizer } from '@/components/common/sanitizer'
 
 enableAutoUnmount(afterEach)
+// The sanitiser's chunk is in, as the block loader sees to before a block draws.
+beforeAll(() => loadSanitizer())
 
 const block = (data: unknown, params: Record<string, unknown> = {}) => mount(MzDiyRichText, { props: { config: { key: 'richText', data: data as string, params } } })
 

@@ -41,6 +41,15 @@ const SIZED_BY_PICTURE: Readonly<Record<string, (data: any) => unknown[]>> = {
   image: (data) => [data?.picture],
 }
 
+/**
+ * What a block needs besides its own code to draw its content, fetched beside it: the block then draws
+ * whole in the first flush instead of growing when the rest arrives (the rich text's sanitiser, which the
+ * rich text then finds already loaded).
+ */
+const NEEDED_BESIDE: Readonly<Partial<Record<string, () => Promise<unknown>>>> = {
+  'diy/richText': () => import('@/components/common/sanitizeHtml'),
+}
+
 /** Keys whose place the host page fills. */
 export const DIY_SLOTS = ['slot1', 'slot2', 'slot3', 'slot4'] as const
 export type DiySlotName = (typeof DIY_SLOTS)[number]
@@ -79,8 +88,10 @@ function loadComponent(path: string): Promise<Component> {
   let p = loading.get(path)
   if (!p) {
     if (!hasFile(path)) return Promise.reject(new Error('no component at ' + path))
-    p = files[`/src/components/${path}.vue`]().then(
-      (m) => {
+    // A failed extra costs the block nothing but its content: the component draws what it can.
+    const beside = NEEDED_BESIDE[path]?.().catch((e) => logger.warn('block part not loaded', path, e))
+    p = Promise.all([files[`/src/components/${path}.vue`](), beside]).then(
+      ([m]) => {
         loaded.set(path, m.default)
         return m.default
       },
