@@ -27,10 +27,11 @@ const openEarly = (page: Page, path: string) => page.goto('/#' + path, { waitUnt
 const paintedBeforeApp = (page: Page) =>
   page.evaluate(() => ({ painted: performance.getEntriesByName('first-contentful-paint').length, app: !!document.getElementById('mz-app') }))
 
+// The sample shop's tab bar: 首页 / 分类 / 购物车 / 我的.
 const cases = [
-  ['the home', '/pages/index/index', 'home', 3],
-  ['the member tab', '/pages/my/index', 'member', 3],
-  ['the cart', '/pages/cart/index', 'cart', 3],
+  ['the home', '/pages/index/index', 'home', 4],
+  ['the member tab', '/pages/my/index', 'member', 4],
+  ['the cart', '/pages/cart/index', 'cart', 4],
   ['the product page', '/pages/product/index?id=1', 'page', 0],
 ] as const
 
