@@ -44,7 +44,7 @@ async function member() {
   return (await res.json()).data
 }
 
-// The member's cart holds `lines` lines (the sample products that sell without a chosen specification).
+// The member's cart holds `lines` lines (the sample products that sell without a chosen variant).
 async function memberWithCart(lines = 6) {
   const m = await member()
   const post = (path, body) =>
