@@ -1,6 +1,7 @@
-import { Fragment, defineComponent, h, onBeforeUnmount, ref, watch, type PropType, type VNodeChild } from 'vue'
+import { Fragment, defineComponent, h, ref, type PropType, type VNodeChild } from 'vue'
 import type { ListRun } from './listRuns'
 import type { RunWatcher } from './runWatcher'
+import { useNearRun } from './nearRun'
 
 /**
  * A run of rows of a long list. A full run far from the screen keeps its place as an empty box of its
@@ -17,22 +18,7 @@ export default defineComponent({
   },
   setup(props) {
     const el = ref<HTMLElement>()
-    const near = ref(true)
-    const height = ref(0)
-    function onChange(isNear: boolean, h: number) {
-      if (!isNear) height.value = h
-      near.value = isNear
-    }
-    watch(
-      [el, () => props.run.full, () => props.watcher],
-      ([box, full, watcher], _old, onCleanup) => {
-        if (!box || !full || !watcher) return
-        watcher.observe(box, onChange)
-        onCleanup(() => watcher.unobserve(box))
-      },
-      { flush: 'post' },
-    )
-    onBeforeUnmount(() => el.value && props.watcher?.unobserve(el.value))
+    const { near, height } = useNearRun(el, () => props.run.full, () => props.watcher)
     return () => {
       const { run } = props
       const drawn = near.value || !run.full
