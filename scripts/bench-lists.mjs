@@ -10,6 +10,7 @@ import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { startServer } from '../server/app.ts'
 import { chromiumPath } from './chromium.ts'
+import { sampleMember } from './bench-member.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const ROWS = Number(process.env.BENCH_ROWS ?? 500)
@@ -20,14 +21,7 @@ if (!process.env.BENCH_DIST && !existsSync('dist/index.html')) execSync('npx vit
 const server = await startServer({ port: 0, distDir: DIST })
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'] })
 
-async function member() {
-  const res = await fetch(server.url + '/api/login/mobile', {
-    method: 'POST',
-    body: JSON.stringify({ mobile: '13800138000', type: 'sms', code: '1234' }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  return (await res.json()).data
-}
+const member = () => sampleMember(server.url)
 
 const LISTS = [
   { name: 'order list', path: '/pages/order/list?status=all', api: '/api/order/list', ids: ['id', 'order_sn'] },

@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { startServer } from '../server/app.ts'
 import { chromiumPath } from './chromium.ts'
+import { sampleMember } from './bench-member.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const LATENCY_MS = 150
@@ -35,14 +36,7 @@ function gzOf(url) {
 const server = await startServer({ port: 0, distDir: DIST })
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 
-async function member() {
-  const res = await fetch(server.url + '/api/login/mobile', {
-    method: 'POST',
-    body: JSON.stringify({ mobile: '13800138000', type: 'sms', code: '1234' }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  return (await res.json()).data
-}
+const member = () => sampleMember(server.url)
 
 // The member's cart holds `lines` lines (the sample products that sell without a chosen variant).
 async function memberWithCart(lines = 6) {
